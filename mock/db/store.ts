@@ -1,0 +1,18 @@
+import { createSeed, type Seed } from './seed'
+
+/** The in-memory state of the stand-in services: the seed plus the sessions handed out. */
+export interface Store extends Seed {
+  /** token -> accountId */
+  sessions: Map<string, number>
+}
+
+function freshStore(): Store {
+  return { ...createSeed(), sessions: new Map() }
+}
+
+export let store: Store = freshStore()
+
+/** Back to the seeded demo enterprise; tests call it between cases. */
+export function resetStore(): void {
+  store = freshStore()
+}

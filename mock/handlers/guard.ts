@@ -1,0 +1,27 @@
+import { http, type HttpResponseResolver } from 'msw'
+import { callerOf } from '../auth'
+import type { SeedAccount } from '../db/seed'
+import { unauthorized } from '../respond'
+import { servicePath, type Service } from '../paths'
+
+type Method = 'get' | 'post'
+
+export interface CallerContext {
+  request: Request
+  caller: SeedAccount
+  params: Record<string, string | readonly string[] | undefined>
+}
+
+/** A handler that answers only a caller with a valid token, like the real services. */
+export function authed(method: Method, service: Service, path: string, answer: (context: CallerContext) => Response | Promise<Response>) {
+  const resolver: HttpResponseResolver = ({ request, params }) => {
+    const caller = callerOf(request)
+    return caller ? answer({ request, caller, params }) : unauthorized()
+  }
+  return http[method](servicePath(service, path), resolver)
+}
+
+/** A handler of a no-token path: anyone may call it. */
+export function open(method: Method, service: Service, path: string, answer: (request: Request) => Response | Promise<Response>) {
+  return http[method](servicePath(service, path), ({ request }) => answer(request))
+}

@@ -1,0 +1,31 @@
+/** Settings of the build, read from Vite env (see .env.example). */
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim() : fallback
+}
+
+export const config = {
+  /** Service host; empty means the stand-in services answer in the app itself. */
+  serviceHost: setting(env.VITE_SERVICE_HOST, ''),
+  appName: 'Brelvo',
+  versionName: '1.0.36',
+  versionCode: 1036,
+  iosStoreId: setting(env.VITE_IOS_STORE_ID, '1600000000'),
+  androidPackageId: setting(env.VITE_ANDROID_PACKAGE_ID, 'com.brelvo.app'),
+  supportPhone: setting(env.VITE_SUPPORT_PHONE, '400-800-1036'),
+  supportMail: setting(env.VITE_SUPPORT_MAIL, 'support@brelvo.com'),
+  filingNumber: setting(env.VITE_FILING_NUMBER, '京ICP备00000000号-1A'),
+  filingRegisterUrl: setting(env.VITE_FILING_REGISTER_URL, 'https://beian.miit.gov.cn/'),
+  mapKey: setting(env.VITE_MAP_KEY, ''),
+  mapCenter: {
+    latitude: setting(env.VITE_MAP_CENTER_LATITUDE, '39.629279'),
+    longitude: setting(env.VITE_MAP_CENTER_LONGITUDE, '118.182259'),
+    scale: 15,
+  },
+  emptyImageUrl: setting(env.VITE_EMPTY_IMAGE_URL, ''),
+  authBadgeEnterpriseUrl: setting(env.VITE_AUTH_BADGE_ENTERPRISE_URL, ''),
+  authBadgePersonalUrl: setting(env.VITE_AUTH_BADGE_PERSONAL_URL, ''),
+  /** Development-only hooks that let end-to-end tests drive navigation. */
+  testHooks: env.VITE_TEST_HOOKS === '1',
+} as const

@@ -1,0 +1,39 @@
+import { App } from '@capacitor/app'
+import { SplashScreen } from '@capacitor/splash-screen'
+import { config } from '@/config'
+import { isNative, platformName } from './runtime'
+
+export type AppStateListener = (active: boolean) => void
+
+export async function getVersionName(): Promise<string> {
+  if (!isNative()) return config.versionName
+  return (await App.getInfo()).version
+}
+
+/** Starts the app over at launch, as after an installed update. */
+export function restartApp(): void {
+  window.location.replace(window.location.pathname + window.location.search)
+}
+
+/** The back action at a quit page: Android leaves the app; iOS and the web have no such action. */
+export function exitApp(): void {
+  if (platformName() === 'android') void App.exitApp()
+}
+
+export function closeLaunchScreen(): void {
+  if (isNative()) void SplashScreen.hide()
+}
+
+/** Foreground and background: the native app state, or page visibility on the web. */
+export function onAppStateChange(listener: AppStateListener): void {
+  if (isNative()) {
+    void App.addListener('appStateChange', ({ isActive }) => listener(isActive))
+    return
+  }
+  document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible'))
+}
+
+/** The hardware back button of Android phones. */
+export function onBackButton(listener: () => void): void {
+  if (isNative()) void App.addListener('backButton', () => listener())
+}

@@ -1,0 +1,72 @@
+import { CapacitorHttp } from '@capacitor/core'
+import { isNative } from './runtime'
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  headers: Record<string, string>
+  /** Already encoded body text; GET parameters travel in `url`. */
+  body?: string
+  timeout: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  body: string
+}
+
+/** A request that got no reply: no network, refused, or timed out. */
+export class HttpTransportError extends Error {
+  override readonly name = 'HttpTransportError'
+  constructor(
+    message: string,
+    readonly timedOut = false,
+  ) {
+    super(message)
+  }
+}
+
+export const TIMEOUT_TEXT = '网络请求超时'
+export const NO_CONNECTION_TEXT = '网络连接失败'
+
+async function webRequest(req: HttpRequest): Promise<HttpResponse> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), req.timeout)
+  try {
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.method === 'GET' ? undefined : req.body,
+      signal: controller.signal,
+    })
+    return { statusCode: res.status, body: await res.text() }
+  } catch {
+    throw controller.signal.aborted ? new HttpTransportError(TIMEOUT_TEXT, true) : new HttpTransportError(NO_CONNECTION_TEXT)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function nativeRequest(req: HttpRequest): Promise<HttpResponse> {
+  try {
+    const res = await CapacitorHttp.request({
+      url: req.url,
+      method: req.method,
+      headers: req.headers,
+      data: req.body,
+      connectTimeout: req.timeout,
+      readTimeout: req.timeout,
+      responseType: 'text',
+    })
+    return { statusCode: res.status, body: typeof res.data === 'string' ? res.data : JSON.stringify(res.data) }
+  } catch (error) {
+    const timedOut = String(error).toLowerCase().includes('timeout')
+    throw new HttpTransportError(timedOut ? TIMEOUT_TEXT : NO_CONNECTION_TEXT, timedOut)
+  }
+}
+
+export function httpRequest(req: HttpRequest): Promise<HttpResponse> {
+  return isNative() ? nativeRequest(req) : webRequest(req)
+}

@@ -1,0 +1,19 @@
+import { Network } from '@capacitor/network'
+import { isNative } from './runtime'
+
+export type NetworkType = 'wifi' | 'cellular' | 'unknown' | 'none'
+
+interface NavigatorConnection {
+  type?: string
+}
+
+function webNetworkType(): NetworkType {
+  if (!navigator.onLine) return 'none'
+  const type = (navigator as Navigator & { connection?: NavigatorConnection }).connection?.type
+  return type === 'wifi' || type === 'cellular' ? type : 'unknown'
+}
+
+export async function getNetworkType(): Promise<NetworkType> {
+  if (!isNative()) return webNetworkType()
+  return (await Network.getStatus()).connectionType
+}

@@ -1,0 +1,57 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { rpxToCustomProperty } from './build/rpx'
+import { mockServiceWorker } from './build/mockWorker'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const standalone = !env.VITE_SERVICE_HOST
+  return {
+    base: './',
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      mockServiceWorker(standalone),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    css: { postcss: { plugins: [rpxToCustomProperty()] } },
+    build: { manifest: true, target: 'es2020' },
+    server: { port: 5173 },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
+            setupFiles: ['tests/setup.ts'],
+            environmentOptions: { happyDOM: { url: 'http://localhost/' } },
+            // Vant's modules import their own CSS, which only Vite can load.
+            server: { deps: { inline: ['vant'] } },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['e2e/**/*.e2e.ts'],
+            globalSetup: ['e2e/support/globalSetup.ts'],
+            testTimeout: 30000,
+            hookTimeout: 120000,
+          },
+        },
+      ],
+    },
+  }
+})
