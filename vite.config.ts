@@ -4,12 +4,15 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxToCustomProperty } from './build/rpx'
-import { mockServiceWorker } from './build/mockWorker'
+import { rpxToCustomProperty } from './build/rpx.ts'
+import { mockServiceWorker } from './build/mockWorker.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const standalone = !env.VITE_SERVICE_HOST
+  if (!standalone && !env.VITE_SERVICE_HOST.startsWith('https://')) {
+    throw new Error('VITE_SERVICE_HOST must be an https:// address')
+  }
   return {
     base: './',
     plugins: [
@@ -39,6 +42,10 @@ export default defineConfig(({ mode }) => {
             // Vant's modules import their own CSS, which only Vite can load.
             server: { deps: { inline: ['vant'] } },
           },
+        },
+        {
+          extends: true,
+          test: { name: 'build', environment: 'node', include: ['build/**/*.test.ts'], testTimeout: 120000 },
         },
         {
           extends: true,

@@ -1,0 +1,39 @@
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { build } from 'vite'
+
+// A build for a real service host must carry neither the stand-in services nor the test hooks.
+const outDir = mkdtempSync(join(tmpdir(), 'brelvo-bundle-'))
+let text = ''
+let files: string[] = []
+
+beforeAll(async () => {
+  const previous = process.env.VITE_SERVICE_HOST
+  process.env.VITE_SERVICE_HOST = 'https://services.example.invalid'
+  try {
+    await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } })
+  } finally {
+    if (previous === undefined) delete process.env.VITE_SERVICE_HOST
+    else process.env.VITE_SERVICE_HOST = previous
+  }
+  files = readdirSync(outDir, { recursive: true, encoding: 'utf8' })
+  text = files.filter((file) => file.endsWith('.js')).map((file) => readFileSync(join(outDir, file), 'utf8')).join('\n')
+}, 120000)
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }))
+
+describe('a build for a real service host', () => {
+  it('ships no stand-in service worker', () => {
+    expect(files).not.toContain('mockServiceWorker.js')
+  })
+
+  it.each(['setupWorker', 'Brelvo演示企业', 'brelvo-demo', '__brelvoNavigation'])('holds no trace of %s', (marker) => {
+    expect(text).not.toContain(marker)
+  })
+
+  it('addresses the configured host', () => {
+    expect(text).toContain('https://services.example.invalid')
+  })
+})
