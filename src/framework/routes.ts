@@ -20,6 +20,11 @@ export interface ParsedAddress {
 
 const byRoute = new Map<string, PageEntry>(pageEntries.map((entry) => [entry.route, entry]))
 
+/** Adds an entry outside the page table (development harnesses of test builds). */
+export function registerPageEntry(entry: PageEntry): void {
+  byRoute.set(entry.route, entry)
+}
+
 export function findPage(route: string): ResolvedPageEntry | undefined {
   const entry = byRoute.get(route)
   if (!entry) return undefined

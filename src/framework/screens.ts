@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 
-type ScreenLoader = () => Promise<{ default: Component }>
+export type ScreenLoader = () => Promise<{ default: Component }>
 
 // One lazy chunk per screen: `src/pages/<route>.vue`.
 const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
@@ -12,4 +12,9 @@ for (const [file, loader] of Object.entries(modules)) {
 
 export function screenLoader(route: string): ScreenLoader | undefined {
   return loaders.get(route)
+}
+
+/** Adds a screen that is no file of src/pages (development harnesses of test builds). */
+export function registerScreen(route: string, loader: ScreenLoader): void {
+  loaders.set(route, loader)
 }

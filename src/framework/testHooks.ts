@@ -1,4 +1,7 @@
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from './navigation'
+import type { PageEntry } from './pageTable'
+import { registerPageEntry } from './routes'
+import { registerScreen, type ScreenLoader } from './screens'
 
 declare global {
   interface Window {
@@ -15,4 +18,13 @@ declare global {
 /** Lets end-to-end tests open screens that no built screen links to yet. */
 export function installTestHooks(): void {
   window.__brelvoNavigation = { navigateTo, redirectTo, switchTab, navigateBack, getCurrentPages }
+}
+
+/**
+ * Opens a development harness as a route of its own (`dev/...`), in test
+ * builds only: nothing of it reaches a production build.
+ */
+export function registerTestScreen(entry: PageEntry, loader: ScreenLoader): void {
+  registerPageEntry(entry)
+  registerScreen(entry.route, loader)
 }
