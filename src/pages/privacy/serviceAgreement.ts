@@ -1,20 +1,7 @@
-<script setup lang="ts">
 import { config } from '@/config'
+import { cancellationParagraph, heading, clause, item, text, type LegalBlock } from './legalBlocks'
 
-type BlockKind = 'heading' | 'clause' | 'item' | 'text' | 'strong'
-
-interface LegalBlock {
-  readonly kind: BlockKind
-  readonly text: string
-}
-
-const heading = (text: string): LegalBlock => ({ kind: 'heading', text })
-const clause = (text: string): LegalBlock => ({ kind: 'clause', text })
-const item = (text: string): LegalBlock => ({ kind: 'item', text })
-const text = (value: string): LegalBlock => ({ kind: 'text', text: value })
-const strong = (value: string): LegalBlock => ({ kind: 'strong', text: value })
-
-const blocks: readonly LegalBlock[] = [
+export const serviceAgreement: readonly LegalBlock[] = [
   heading('一、特别提示'),
   text(
     '在注册成为《平台》用户之前，请您务必认真阅读并充分理解本协议的全部内容，特别是以加粗形式提示您注意的免除或限制责任的条款。如您对本协议有任何疑问，可随时向《平台》客服咨询。',
@@ -129,9 +116,7 @@ const blocks: readonly LegalBlock[] = [
   ),
 
   heading('九、账号注销'),
-  strong(
-    `您可以联系《平台》客服申请注销您的《平台》账号。为保障您的账号及财产安全，在注销前《平台》将对您的身份、账号安全状态以及常用设备进行核验。《平台》将在收到您的申请后十五个工作日内，或在法律法规规定的时限内予以答复。账号一经注销即无法恢复，请您谨慎操作。注销完成后，《平台》将删除您的个人信息或对其进行匿名化处理。如您对账号注销有任何疑问，可拨打客服电话${config.supportPhone}或发送邮件至${config.supportMail}咨询。`,
-  ),
+  cancellationParagraph(),
 
   heading('十、其他'),
   clause(
@@ -143,53 +128,5 @@ const blocks: readonly LegalBlock[] = [
   clause('10.3 本协议任何条款被认定为无效或不可执行的，不影响其余条款的效力。'),
   clause('10.4 在法律允许的范围内，本协议的解释权归《平台》所有。'),
   clause('10.5 本协议自2024年5月20日起适用。'),
+  text(`Brelvo科技有限公司联系电话：${config.supportPhone}`),
 ]
-
-const closingLine = `Brelvo科技有限公司联系电话：${config.supportPhone}`
-</script>
-
-<template>
-  <article class="legal-text">
-    <h1 class="legal-title">服务协议</h1>
-    <template v-for="(block, index) in blocks" :key="index">
-      <h2 v-if="block.kind === 'heading'" class="legal-heading">{{ block.text }}</h2>
-      <p v-else class="legal-para" :class="`legal-para--${block.kind}`">{{ block.text }}</p>
-    </template>
-    <p class="legal-para legal-para--text">{{ closingLine }}</p>
-  </article>
-</template>
-
-<style scoped>
-.legal-text {
-  padding: 30rpx;
-  color: #333;
-  font-size: 28rpx;
-  line-height: 1.8;
-  word-break: break-word;
-}
-
-.legal-title {
-  margin: 0 0 30rpx;
-  font-size: 34rpx;
-  font-weight: bold;
-  text-align: center;
-}
-
-.legal-heading,
-.legal-para {
-  margin: 0 0 16rpx;
-  font-size: 28rpx;
-  text-indent: 2em;
-}
-
-.legal-heading,
-.legal-para--clause,
-.legal-para--strong {
-  font-weight: bold;
-}
-
-.legal-para--item,
-.legal-para--text {
-  font-weight: normal;
-}
-</style>

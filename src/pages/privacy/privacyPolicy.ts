@@ -1,12 +1,5 @@
-<script setup lang="ts">
 import { config } from '@/config'
-
-type BlockKind = 'heading' | 'clause' | 'item' | 'text' | 'strong'
-
-interface LegalBlock {
-  readonly kind: BlockKind
-  readonly text: string
-}
+import { cancellationParagraph, heading, clause, item, text, type LegalBlock } from './legalBlocks'
 
 interface ProviderEntry {
   readonly label: string
@@ -17,11 +10,6 @@ interface ProviderEntry {
   readonly organisation: string
 }
 
-const heading = (text: string): LegalBlock => ({ kind: 'heading', text })
-const clause = (text: string): LegalBlock => ({ kind: 'clause', text })
-const item = (text: string): LegalBlock => ({ kind: 'item', text })
-const text = (value: string): LegalBlock => ({ kind: 'text', text: value })
-const strong = (value: string): LegalBlock => ({ kind: 'strong', text: value })
 
 const privacyAddress = '详见该服务提供方官网隐私政策'
 
@@ -62,7 +50,7 @@ const providerBlocks = (entry: ProviderEntry): LegalBlock[] => [
 const selfStartNotice =
   '自启动与关联启动说明：为确保《平台》在关闭或处于后台运行时仍能及时向您送达通知，消息推送服务需要使用自启动能力，并可能通过系统广播唤醒《平台》自启动，或被其他应用关联启动。该行为仅用于实现消息推送功能；如您无需接收通知，可在手机系统设置中关闭《平台》的通知或自启动权限。'
 
-const blocks: readonly LegalBlock[] = [
+export const privacyPolicy: readonly LegalBlock[] = [
   text('更新日期：2024年5月20日'),
   text('生效日期：2024年5月20日'),
 
@@ -71,9 +59,7 @@ const blocks: readonly LegalBlock[] = [
   item(
     '（2）在您使用《平台》服务或访问《平台》页面时，《平台》自动接收并记录的您的浏览器及设备上的信息，包括但不限于您的IP地址、访问日期和时间以及您所请求的页面等数据。',
   ),
-  strong(
-    `您可以联系《平台》客服申请注销您的《平台》账号。为保障您的账号及财产安全，在注销前《平台》将对您的身份、账号安全状态以及常用设备进行核验。《平台》将在收到您的申请后十五个工作日内，或在法律法规规定的时限内予以答复。账号一经注销即无法恢复，请您谨慎操作。注销完成后，《平台》将删除您的个人信息或对其进行匿名化处理。如您对账号注销有任何疑问，可拨打客服电话${config.supportPhone}或发送邮件至${config.supportMail}咨询。`,
-  ),
+  cancellationParagraph(),
 
   heading('二、信息的使用'),
   clause('1. 个人信息的收集与使用'),
@@ -150,49 +136,3 @@ const blocks: readonly LegalBlock[] = [
   ),
   text(`联系电话：${config.supportPhone}`),
 ]
-</script>
-
-<template>
-  <article class="legal-text">
-    <h1 class="legal-title">隐私政策</h1>
-    <template v-for="(block, index) in blocks" :key="index">
-      <h2 v-if="block.kind === 'heading'" class="legal-heading">{{ block.text }}</h2>
-      <p v-else class="legal-para" :class="`legal-para--${block.kind}`">{{ block.text }}</p>
-    </template>
-  </article>
-</template>
-
-<style scoped>
-.legal-text {
-  padding: 30rpx;
-  color: #333;
-  font-size: 28rpx;
-  line-height: 1.8;
-  word-break: break-word;
-}
-
-.legal-title {
-  margin: 0 0 30rpx;
-  font-size: 34rpx;
-  font-weight: bold;
-  text-align: center;
-}
-
-.legal-heading,
-.legal-para {
-  margin: 0 0 16rpx;
-  font-size: 28rpx;
-  text-indent: 2em;
-}
-
-.legal-heading,
-.legal-para--clause,
-.legal-para--strong {
-  font-weight: bold;
-}
-
-.legal-para--item,
-.legal-para--text {
-  font-weight: normal;
-}
-</style>

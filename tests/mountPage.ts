@@ -1,0 +1,24 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import { createPageInstance, fireLoad, firePageHook, PAGE_KEY, type PageInstance } from '@/framework/pageInstance'
+import { findPage, type PageOptions } from '@/framework/routes'
+import { hasPerm } from '@/utils/permission'
+
+export interface MountedPage {
+  wrapper: VueWrapper
+  page: PageInstance
+}
+
+/** Mounts a screen as the framework would: inside its page, loaded with `options`, then shown. */
+export async function mountPage(component: Component, route: string, options: PageOptions = {}): Promise<MountedPage> {
+  const entry = findPage(route)
+  if (!entry) throw new Error(`no page entry for ${route}`)
+  const page = createPageInstance(entry, options, component)
+  const wrapper = mount(component, {
+    global: { provide: { [PAGE_KEY as symbol]: page }, config: { globalProperties: { hasPerm } } },
+  })
+  fireLoad(page)
+  firePageHook(page, 'show')
+  await flushPromises()
+  return { wrapper, page }
+}
