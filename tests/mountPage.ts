@@ -15,7 +15,7 @@ export async function mountPage(component: Component, route: string, options: Pa
   if (!entry) throw new Error(`no page entry for ${route}`)
   const page = createPageInstance(entry, options, component)
   const wrapper = mount(component, {
-    global: { provide: { [PAGE_KEY as symbol]: page }, config: { globalProperties: { hasPerm } } },
+    global: { provide: { [PAGE_KEY as symbol]: page }, mocks: { hasPerm } },
   })
   fireLoad(page)
   firePageHook(page, 'show')
