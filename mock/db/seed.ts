@@ -1,4 +1,5 @@
 import { ALL_PERMISSION_CODES } from './permissionCodes'
+import { staffAccount } from './accounts'
 
 /** The demo enterprise that every stand-in service answers from. */
 export interface SeedAccount {
@@ -67,6 +68,7 @@ export function createSeed(): Seed {
         departmentDuty: [{ departmentId: 10, department: '总经办', children: [{ dutyId: 100, duty: '总经理', levelKey: 100 }] }],
         permissions: ALL_PERMISSION_CODES,
       },
+      staffAccount(),
     ],
   }
 }

@@ -39,11 +39,17 @@ export interface Account {
 }
 
 export interface MenuNode {
+  id?: number
+  name?: string
   path?: string
   permission?: string
   directoryMenuVoList?: MenuNode[]
   menuVoList?: MenuNode[]
   buttonVoList?: MenuNode[]
+  /** Set on loading: a directory's menus, or a menu's non-empty menus (else null). */
+  children?: MenuNode[] | null
+  /** Set on loading: the node's `id`. */
+  value?: number
   [field: string]: unknown
 }
 
