@@ -25,8 +25,11 @@ async function main(): Promise<void> {
     await startStandInServices()
   }
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { installTestHooks } = await import('./framework/testHooks')
+    const { installTestHooks, registerTestScreen } = await import('./framework/testHooks')
     installTestHooks()
+    registerTestScreen({ route: 'dev/approvalHarness', title: '审批组件' }, () => import('./dev/ApprovalHarness.vue'))
+    registerTestScreen({ route: 'dev/formHarness', title: '表单引擎演示' }, () => import('./dev/FormHarness.vue'))
+    registerTestScreen({ route: 'dev/widgetHarness', title: '字段组件演示' }, () => import('./dev/WidgetHarness.vue'))
   }
   await loadStorage()
 

@@ -1,0 +1,126 @@
+import { store, type Store } from './store'
+
+/** One approval step of a demo record; the designated approver is `approveUserId`. */
+export interface SeedStep {
+  id: number
+  resId: number
+  businessType: number
+  /** The services' own selector: 1 for car records other than car use, 2 for the others. */
+  approveType: 1 | 2
+  enterpriseId: number
+  departmentId: number
+  departmentName: string
+  approveUserId: number
+  approveUserName: string
+  approveUserConfig: { approveUserDepartmentName: string }
+  status: 0 | 1 | 2
+  approveContent: string
+  realApproveUserAccountId: number | null
+  realApproveUserName: string
+  approveTime: string
+  createdTime: string
+  signFileId: number | ''
+  signFileUrl: string
+}
+
+export interface SeedSignFile {
+  signFileId: number
+  signFileUrl: string
+}
+
+export interface ApprovalDb {
+  steps: SeedStep[]
+  /** accountId -> the one stored signature */
+  signFiles: Map<number, SeedSignFile>
+  businessTypeConfigs: { id: number; businessTypeName: string }[]
+}
+
+const DEMO = { accountId: 1001, name: '张伟', department: '总经办', departmentId: 10 }
+const ADMIN = { accountId: 1002, name: '李娜', department: '行政部', departmentId: 12 }
+const SALES = { accountId: 1003, name: '王强', department: '销售部', departmentId: 11 }
+type Approver = typeof DEMO
+
+interface StepPlan {
+  approver: Approver
+  decided?: { status: 1 | 2; content: string }
+}
+
+// Car records other than car use answer to the selector 1.
+const CAR_RECORD_TYPES = new Set([31, 32, 33, 36, 37, 38, 39])
+
+/** One demo record of each kind: who approves it in which order, and what is decided already. */
+const RECORDS: { resId: number; businessType: number; applicant: Approver; steps: StepPlan[] }[] = [
+  { resId: 101, businessType: 10, applicant: SALES, steps: [{ approver: DEMO }] },
+  { resId: 201, businessType: 20, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意接待' } }, { approver: DEMO }] },
+  { resId: 301, businessType: 30, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '车辆空闲，同意' } }, { approver: DEMO }] },
+  { resId: 302, businessType: 30, applicant: ADMIN, steps: [{ approver: DEMO }] },
+  { resId: 311, businessType: 31, applicant: ADMIN, steps: [{ approver: DEMO }] },
+  { resId: 391, businessType: 39, applicant: ADMIN, steps: [{ approver: SALES, decided: { status: 1, content: '费用合理' } }, { approver: DEMO }] },
+  { resId: 321, businessType: 32, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '已核对保单' } }] },
+  { resId: 331, businessType: 33, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '同意充值' } }] },
+  { resId: 361, businessType: 36, applicant: ADMIN, steps: [{ approver: DEMO }] },
+  { resId: 371, businessType: 37, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 2, content: '罚单信息不全' } }] },
+  { resId: 381, businessType: 38, applicant: SALES, steps: [{ approver: ADMIN }] },
+  { resId: 501, businessType: 50, applicant: ADMIN, steps: [{ approver: DEMO }] },
+  { resId: 511, businessType: 51, applicant: ADMIN, steps: [{ approver: DEMO }] },
+  { resId: 521, businessType: 52, applicant: SALES, steps: [{ approver: DEMO }] },
+  { resId: 531, businessType: 53, applicant: SALES, steps: [{ approver: ADMIN }] },
+  { resId: 541, businessType: 54, applicant: ADMIN, steps: [{ approver: DEMO }] },
+  { resId: 601, businessType: 60, applicant: SALES, steps: [{ approver: DEMO }] },
+  { resId: 611, businessType: 61, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意' } }] },
+  { resId: 621, businessType: 62, applicant: SALES, steps: [{ approver: DEMO }] },
+  { resId: 801, businessType: 80, applicant: SALES, steps: [{ approver: DEMO }] },
+]
+
+const CREATED = '2026-03-02 09:00:00'
+const DECIDED = '2026-03-02 10:30:00'
+
+function seedSteps(): SeedStep[] {
+  let id = 1
+  return RECORDS.flatMap(({ resId, businessType, applicant, steps }) =>
+    steps.map(({ approver, decided }) => ({
+      id: id++,
+      resId,
+      businessType,
+      approveType: CAR_RECORD_TYPES.has(businessType) ? 1 : 2,
+      enterpriseId: 1,
+      departmentId: applicant.departmentId,
+      departmentName: approver.department,
+      approveUserId: approver.accountId,
+      approveUserName: approver.name,
+      approveUserConfig: { approveUserDepartmentName: approver.department },
+      status: decided?.status ?? 0,
+      approveContent: decided?.content ?? '',
+      realApproveUserAccountId: decided ? approver.accountId : null,
+      realApproveUserName: decided ? approver.name : '',
+      approveTime: decided ? DECIDED : '',
+      createdTime: CREATED,
+      signFileId: '',
+      signFileUrl: '',
+    })),
+  )
+}
+
+function freshDb(): ApprovalDb {
+  return {
+    steps: seedSteps(),
+    signFiles: new Map(),
+    businessTypeConfigs: [
+      { id: 1, businessTypeName: '办公用品' },
+      { id: 2, businessTypeName: '通讯费' },
+      { id: 3, businessTypeName: '培训费' },
+    ],
+  }
+}
+
+// Tied to the store, so resetting the store resets the approvals too.
+const dbs = new WeakMap<Store, ApprovalDb>()
+
+export function approvalDb(): ApprovalDb {
+  let db = dbs.get(store)
+  if (!db) {
+    db = freshDb()
+    dbs.set(store, db)
+  }
+  return db
+}

@@ -1,0 +1,119 @@
+import { approvalDb, type SeedStep } from '../db/approval'
+import type { SeedAccount } from '../db/seed'
+import { fail, ok } from '../respond'
+import { authed } from './guard'
+
+type Body = Record<string, unknown>
+
+async function bodyOf(request: Request): Promise<Body> {
+  try {
+    const body: unknown = await request.json()
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
+  } catch {
+    return {}
+  }
+}
+
+const stepsOf = (resId: unknown, businessType: unknown) =>
+  approvalDb().steps.filter((step) => step.resId === Number(resId) && step.businessType === Number(businessType))
+
+/** The step that waits now: the first undecided one, once every step before it agreed. */
+function currentStep(steps: SeedStep[]): SeedStep | undefined {
+  for (const step of steps) {
+    if (step.status === 0) return step
+    if (step.status === 2) return undefined
+  }
+  return undefined
+}
+
+function shouldApprove(step: SeedStep, caller: SeedAccount): 0 | 1 {
+  return step.approveUserId === caller.accountId && currentStep(stepsOf(step.resId, step.businessType)) === step ? 1 : 0
+}
+
+function matches(step: SeedStep, query: Body, caller: SeedAccount): boolean {
+  const kinds = Array.isArray(query.inBusinessTypeList) ? query.inBusinessTypeList.map(Number) : null
+  const given = (key: string) => query[key] !== undefined && query[key] !== null && query[key] !== ''
+  return (
+    // Only the caller's own enterprise, whatever the query names.
+    step.enterpriseId === caller.enterpriseId &&
+    (!given('resId') || step.resId === Number(query.resId)) &&
+    (!given('businessType') || step.businessType === Number(query.businessType)) &&
+    (!kinds || kinds.includes(step.businessType)) &&
+    (!given('approveType') || step.approveType === Number(query.approveType)) &&
+    (!given('oneApproveUserAccountId') || step.approveUserId === Number(query.oneApproveUserAccountId)) &&
+    (!given('status') || step.status === Number(query.status)) &&
+    (Number(query.shouldApprove) !== 1 || shouldApprove(step, caller) === 1)
+  )
+}
+
+function now(): string {
+  const date = new Date()
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
+
+const hasSignature = (body: Body) => Boolean(body.signFileId) && typeof body.signFileUrl === 'string' && Boolean(body.signFileUrl)
+
+export const approvalHandlers = [
+  authed('post', 'crm', 'crmApprove/findApproveRecordVoList', async ({ request, caller }) => {
+    const body = await bodyOf(request)
+    const query = (body.queryData && typeof body.queryData === 'object' ? body.queryData : {}) as Body
+    const found = approvalDb()
+      .steps.filter((step) => matches(step, query, caller))
+      .map((step) => ({ ...step, shouldApprove: shouldApprove(step, caller) }))
+    if (Number(body.ifPage) === 2) return ok(found, { total: found.length })
+    const pageSize = Number(body.pageSize) || 10
+    const pageNum = Math.max(1, Number(body.pageNum) || 1)
+    return ok(found.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: found.length })
+  }),
+
+  authed('post', 'crm', 'crmApprove/addApproveRecord', async ({ request, caller }) => {
+    const body = await bodyOf(request)
+    const decision = Number(body.status)
+    if (decision !== 1 && decision !== 2) return fail('审批结果无效')
+    if (!hasSignature(body)) return fail('请先签名')
+    const step = currentStep(stepsOf(body.resId, body.businessType))
+    if (!step) return fail('该记录没有待审批的节点')
+    // The approver is whoever holds the token, never the ids in the body.
+    if (step.approveUserId !== caller.accountId || step.enterpriseId !== caller.enterpriseId) return fail('您不是该节点的审批人')
+    Object.assign(step, {
+      status: decision,
+      approveContent: typeof body.approveContent === 'string' ? body.approveContent : '',
+      realApproveUserAccountId: caller.accountId,
+      realApproveUserName: caller.name,
+      approveTime: now(),
+      signFileId: Number(body.signFileId),
+      signFileUrl: body.signFileUrl,
+    })
+    return ok()
+  }),
+
+  authed('post', 'crm', 'crmApprove/submitApprove', async ({ request, caller }) => {
+    const body = await bodyOf(request)
+    const steps = stepsOf(body.resId, body.businessType).filter((step) => step.enterpriseId === caller.enterpriseId)
+    if (!steps.length) return fail('审批记录不存在')
+    for (const step of steps) {
+      Object.assign(step, { status: 0, approveContent: '', realApproveUserAccountId: null, realApproveUserName: '', approveTime: '', signFileId: '', signFileUrl: '' })
+    }
+    return ok()
+  }),
+
+  authed('post', 'crm', 'crmApprove/addApproveSign', async ({ request, caller }) => {
+    const body = await bodyOf(request)
+    if (!hasSignature(body)) return fail('签名文件不能为空')
+    // Stored for the caller alone.
+    approvalDb().signFiles.set(caller.accountId, { signFileId: Number(body.signFileId), signFileUrl: String(body.signFileUrl) })
+    return ok()
+  }),
+
+  authed('get', 'crm', 'crmApprove/getApproveSignByUserAccountId', ({ request, caller }) => {
+    const asked = Number(new URL(request.url).searchParams.get('userAccountId'))
+    // A signature is shown to its owner only.
+    return ok(asked === caller.accountId ? (approvalDb().signFiles.get(caller.accountId) ?? null) : null)
+  }),
+
+  authed('post', 'crm', 'crmApprove/findApproveBusinessTypeConfigList', () => {
+    const configs = approvalDb().businessTypeConfigs
+    return ok(configs, { total: configs.length })
+  }),
+]

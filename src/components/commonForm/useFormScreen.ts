@@ -1,0 +1,78 @@
+import { shallowRef } from 'vue'
+import { globalData } from '@/app/globalData'
+import { showToast } from '@/framework/feedback'
+import { getCurrentPages, navigateBack } from '@/framework/navigation'
+import { creatorStamp, type CreatorStamp } from '@/utils/currentDuty'
+import type { FormData, FormValidation, GroupValidation } from './types'
+
+export interface FormScreenOptions {
+  /** The screen's own refusal while its form is incomplete, such as "请先完善表单信息". */
+  incompleteText: string
+  /** The reload method of the page beneath, called with `reloadArgs` after a save. */
+  reload?: 'init' | 'initList' | 'getList' | (string & {})
+  /** @default [1] */
+  reloadArgs?: unknown[]
+  /** Milliseconds between the reload and going back. */
+  backDelay: number
+}
+
+/**
+ * The save road of a form screen: the form data is kept only from a report
+ * without missing rows; submitting without kept data is refused with the
+ * screen's text; a save stamps creates, reloads the page beneath and goes back.
+ */
+export function useFormScreen(options: FormScreenOptions) {
+  const kept = shallowRef<FormData | null>(null)
+
+  /** The engine's `validate` handler. */
+  function onValidate({ requiredArr, formData }: FormValidation): void {
+    kept.value = requiredArr.length === 0 ? formData : null
+  }
+
+  /** The kept data, or null after showing the screen's refusal. */
+  function requireData(): FormData | null {
+    if (!kept.value) showToast({ title: options.incompleteText, icon: 'none' })
+    return kept.value
+  }
+
+  /** The data of a create: the `CreatorStamp` of the current duty laid over it. */
+  function stamped<T extends FormData>(data: T): T & CreatorStamp {
+    return { ...data, ...creatorStamp(globalData.account) }
+  }
+
+  /** Reloads the page beneath and goes back after the screen's delay. */
+  function finish(): void {
+    const pages = getCurrentPages()
+    const beneath = pages[pages.length - 2]
+    const reload = options.reload ? beneath?.methods[options.reload] : undefined
+    if (typeof reload === 'function') reload(...(options.reloadArgs ?? [1]))
+    setTimeout(() => void navigateBack(), options.backDelay)
+  }
+
+  /**
+   * Refuses without kept data; otherwise runs `save` and finishes. A failed
+   * save (its message already shown) leaves the screen as it is.
+   */
+  async function submit(save: (data: FormData) => Promise<unknown>): Promise<boolean> {
+    const data = requireData()
+    if (!data) return false
+    try {
+      await save(data)
+    } catch {
+      return false
+    }
+    finish()
+    return true
+  }
+
+  return { kept, onValidate, requireData, stamped, finish, submit }
+}
+
+/** The same keeping for repeated groups: all groups' data only while every group is complete. */
+export function useKeptGroups() {
+  const kept = shallowRef<FormData[] | null>(null)
+  function onValid({ validres, dataList }: GroupValidation): void {
+    kept.value = validres ? dataList : null
+  }
+  return { kept, onValid }
+}

@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { standInServer } from '@mock/node'
+import { servicePath } from '@mock/paths'
+import { ok } from '@mock/respond'
+import { globalData } from '@/app/globalData'
+import type { Account } from '@/types/account'
+import CustomModal from './index.vue'
+
+const REASONS = [
+  { dictKey: 'A1', dictValue: '资料不全' },
+  { dictKey: 'A2', dictValue: '金额有误' },
+]
+
+afterEach(() => {
+  globalData.account = null
+  globalData.rejectReason = []
+})
+
+async function openModal(props: Record<string, unknown> = {}) {
+  const wrapper = mount(CustomModal, { props })
+  ;(wrapper.vm as unknown as { open(): void }).open()
+  await flushPromises()
+  return wrapper
+}
+
+const button = (wrapper: ReturnType<typeof mount>, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
+
+describe('customModal', () => {
+  it('confirms without a reason: the remark and an empty choice, and stays shown', async () => {
+    const wrapper = await openModal({ content: '确定退出吗？', showInput: true })
+    await wrapper.find('textarea').setValue('备注一')
+    await button(wrapper, '确定').trigger('click')
+    expect(wrapper.emitted('confirm')).toEqual([['备注一', {}]])
+    expect(wrapper.find('.van-dialog').isVisible()).toBe(true)
+  })
+
+  it('keeps only the last reason chosen and confirms with its key and text', async () => {
+    globalData.rejectReason = REASONS
+    const wrapper = await openModal({ showRejectReason: true, content: '请选择原因' })
+    const rows = wrapper.findAll('.custom-modal__reason')
+    await rows[0].trigger('click')
+    await rows[1].trigger('click')
+    expect(wrapper.findAll('.custom-modal__reason--checked').map((row) => row.text())).toEqual(['金额有误'])
+    await button(wrapper, '确定').trigger('click')
+    expect(wrapper.emitted('confirm')).toEqual([['', { abnormalKey: 'A2', abnormal: '金额有误' }]])
+  })
+
+  it('cancels with the remark and stays shown; a tap on the overlay closes', async () => {
+    const wrapper = await openModal({ showInput: true })
+    await wrapper.find('textarea').setValue('再想想')
+    await button(wrapper, '取消').trigger('click')
+    expect(wrapper.emitted('cancel')).toEqual([['再想想']])
+    expect(wrapper.emitted('close')).toBeUndefined()
+
+    await wrapper.find('.van-overlay').trigger('click')
+    expect(wrapper.emitted('close')).toHaveLength(1)
+  })
+
+  it('loads the reasons itself only for a signed-in account', async () => {
+    const asked: string[] = []
+    standInServer.use(
+      http.get(servicePath('account', 'dict/listAll'), ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get('code') ?? '')
+        return ok(REASONS)
+      }),
+    )
+    await openModal({ showRejectReason: true })
+    expect(asked).toEqual([])
+
+    globalData.account = { accountId: 1, account: '13800000000', name: '张伟' } as Account
+    const wrapper = await openModal({ showRejectReason: true })
+    expect(asked).toEqual(['EXAMINE_ABNORMAL'])
+    expect(wrapper.findAll('.custom-modal__reason').map((row) => row.text())).toEqual(['资料不全', '金额有误'])
+  })
+
+  it('renders rich text without its scripts', async () => {
+    const wrapper = await openModal({ isRichText: true, content: '注销后<br>无法恢复<img src=x onerror="alert(1)">', placeholder: '请谨慎操作' })
+    expect(wrapper.find('.custom-modal__rich').html()).not.toContain('onerror')
+    expect(wrapper.find('.custom-modal__rich br').exists()).toBe(true)
+    expect(wrapper.text()).toContain('请谨慎操作')
+  })
+})

@@ -1,0 +1,50 @@
+import BigNumber from 'bignumber.js'
+
+/** Exact decimal arithmetic on amounts: quotients to 20 places, rounding halves away from zero. */
+const Decimal = BigNumber.clone({ DECIMAL_PLACES: 20, ROUNDING_MODE: BigNumber.ROUND_HALF_UP })
+
+export type Operand = number | string | null | undefined
+
+function isEmptyOperand(value: Operand): boolean {
+  return value === '' || value === null || value === undefined || value === 0
+}
+
+function decimal(value: Operand): BigNumber {
+  if (value === null || value === undefined || value === '') return new Decimal(NaN)
+  try {
+    return new Decimal(value)
+  } catch {
+    // Text that is no decimal number.
+    return new Decimal(NaN)
+  }
+}
+
+function placesOf(places: number | string | undefined): number {
+  const count = places === undefined ? 2 : Number(places)
+  return Number.isInteger(count) && count >= 0 ? count : 2
+}
+
+/** Plain text of the rounded result; NaN and Infinity come out as "NaN", "Infinity", "-Infinity". */
+function text(result: BigNumber, places: number | string | undefined): string {
+  if (!result.isFinite()) return result.toString()
+  return result.decimalPlaces(placesOf(places), BigNumber.ROUND_HALF_UP).toString()
+}
+
+/** Sum; two empty operands give the number 0, which sums over a list start from. */
+export function add(a: Operand, b: Operand, places?: number | string): string | 0 {
+  if (isEmptyOperand(a) && isEmptyOperand(b)) return 0
+  return text(decimal(a).plus(decimal(b)), places)
+}
+
+export function minus(a: Operand, b: Operand, places?: number | string): string {
+  console.log('minus', a, b)
+  return text(decimal(a).minus(decimal(b)), places)
+}
+
+export function multipliedBy(a: Operand, b: Operand, places?: number | string): string {
+  return text(decimal(a).multipliedBy(decimal(b)), places)
+}
+
+export function div(a: Operand, b: Operand, places?: number | string): string {
+  return text(decimal(a).dividedBy(decimal(b)), places)
+}
