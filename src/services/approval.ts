@@ -1,5 +1,6 @@
 import request from '@/utils/request'
-import type { CreatorStamp } from '@/utils/currentDuty'
+import { creatorStamp, type CreatorStamp } from '@/utils/currentDuty'
+import type { Account } from '@/types/account'
 import type { PageQuery } from '@/types/pageQuery'
 import type { StatusTagMap } from '@/types/statusTag'
 
@@ -176,6 +177,17 @@ export function addApproveSignFile(data: SignFileStore) {
 }
 
 /** `data` is empty when the user has no stored signature. */
+/** Keeps a signature as the user's own, reused by later decisions. */
+export function storeUserSignature(account: Account, signature: { id: number; url: string }) {
+  return addApproveSignFile({
+    ...creatorStamp(account),
+    approveUserAccountId: account.accountId,
+    approveUserName: account.name || account.enterprise || '',
+    signFileId: signature.id,
+    signFileUrl: signature.url,
+  })
+}
+
 export function getApproveSignFile(accountId: number) {
   return request<SignFile | null | ''>(
     { url: 'crmApprove/getApproveSignByUserAccountId', method: 'GET', data: { userAccountId: accountId } },

@@ -1,0 +1,126 @@
+import { computed, ref, shallowRef, type Ref } from 'vue'
+import type { PageQuery } from '@/types/pageQuery'
+import type { ResponseBody } from '@/utils/request'
+
+export const PAGE_SIZE = 10
+
+/** The page a load asks for. */
+export interface PageCursor {
+  pageNum: number
+  pageSize: number
+}
+
+/** One page as list services answer: the rows with `total` records in all, or `records` with a page count. */
+export type PageReply<T> = ResponseBody<T[] | { records?: T[] | null; pages?: number; total?: number } | null>
+
+export interface PagedListOptions<T> {
+  fetch: (cursor: PageCursor) => Promise<PageReply<T>>
+  /** @default 10 */
+  pageSize?: number
+}
+
+/** The usual list body: `ifPage` 1 with the page and the screen's filters. */
+export function pageQuery<Q>(cursor: PageCursor, queryData: Q): PageQuery<Q> & { ifPage: 1 } {
+  return { ifPage: 1, pageNum: cursor.pageNum, pageSize: cursor.pageSize, queryData }
+}
+
+/** The body of lists that count pages as `current` and `size`. */
+export function currentSizeQuery(cursor: PageCursor): { current: number; size: number } {
+  return { current: cursor.pageNum, size: cursor.pageSize }
+}
+
+function readPage<T>(reply: PageReply<T>, pageSize: number): { rows: T[]; pageCount: number } {
+  const { data } = reply
+  if (Array.isArray(data)) return { rows: data, pageCount: Math.ceil((Number(reply.total) || 0) / pageSize) }
+  const rows = data?.records ?? []
+  const pageCount = typeof data?.pages === 'number' ? data.pages : Math.ceil((Number(data?.total ?? reply.total) || 0) / pageSize)
+  return { rows, pageCount }
+}
+
+/**
+ * A list loaded ten records at a time. Only the reply of the latest load is
+ * applied, so a refresh or a filter change never meets an older page; the
+ * refresh indicator stops whatever the outcome. Show it with `<PagedList>`.
+ */
+export function usePagedList<T>(options: PagedListOptions<T>) {
+  const pageSize = options.pageSize ?? PAGE_SIZE
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const pageNum = ref(1)
+  /** From the last reply's total; 0 before it. */
+  const pageCount = ref(0)
+  const loading = ref(false)
+  /** The pull-to-refresh indicator. */
+  const refreshing = ref(false)
+  /** Page 1 has answered (or failed) since the last reset. */
+  const loaded = ref(false)
+  /** The last next-page load failed; the list waits for a retry. */
+  const failed = ref(false)
+  const finished = computed(() => loaded.value && pageNum.value >= pageCount.value)
+  let latest = 0
+  let refreshTicket = -1
+
+  async function loadPage(page: number, previousPage: number): Promise<void> {
+    const ticket = ++latest
+    loading.value = true
+    failed.value = false
+    try {
+      const reply = await options.fetch({ pageNum: page, pageSize })
+      if (ticket !== latest) return
+      const { rows: received, pageCount: count } = readPage(reply, pageSize)
+      rows.value = page === 1 ? received : [...rows.value, ...received]
+      pageCount.value = count
+    } catch {
+      if (ticket !== latest) return
+      // The request function has shown why; the next try asks for the same page again.
+      pageNum.value = previousPage
+      failed.value = page > 1
+    } finally {
+      if (ticket === latest) {
+        loading.value = false
+        refreshing.value = false
+        loaded.value = true
+      }
+    }
+  }
+
+  /** Starts again from page 1 with the list emptied at once. */
+  function reload(): Promise<void> {
+    rows.value = []
+    pageNum.value = 1
+    pageCount.value = 0
+    loaded.value = false
+    return loadPage(1, 1)
+  }
+
+  /** Pull-to-refresh: page 1 replaces the cards when it comes. */
+  function refresh(): Promise<void> {
+    refreshing.value = true
+    if (loading.value && refreshTicket === latest) return Promise.resolve()
+    pageNum.value = 1
+    const done = loadPage(1, 1)
+    refreshTicket = latest
+    return done
+  }
+
+  /** The end of the list: the next page, unless the last one is shown or a load is under way. */
+  function loadMore(): Promise<void> {
+    if (loading.value || !loaded.value || finished.value) return Promise.resolve()
+    const previous = pageNum.value
+    pageNum.value = previous + 1
+    return loadPage(pageNum.value, previous)
+  }
+
+  /** Lets the end of the list load again after a failed next page. */
+  function retry(): void {
+    failed.value = false
+  }
+
+  /** The reload method a form calls on the page beneath, e.g. `defineExpose(list.pageMethods('initList'))`. */
+  function pageMethods<K extends string>(name: K): Record<K, (reset?: unknown) => Promise<void>> {
+    return { [name]: () => reload() } as Record<K, () => Promise<void>>
+  }
+
+  return { rows, pageNum, pageCount, pageSize, loading, refreshing, loaded, failed, finished, reload, refresh, loadMore, retry, pageMethods }
+}
+
+export type PagedListState<T = unknown> = ReturnType<typeof usePagedList<T>>

@@ -1,0 +1,17 @@
+import { globalData } from '@/app/globalData'
+import { StorageKey } from '@/app/storageKeys'
+import { setCredential } from '@/platform/protectedStorage'
+import { setStorage } from '@/platform/storage'
+import { demoSession } from '@mock/demoSession'
+
+/**
+ * Signs the demo user in as sign-in would. The app state is set at once, so
+ * components that read the account when they mount already see it.
+ */
+export function signInDemoUser(): Promise<void> {
+  const { account, token } = demoSession()
+  globalData.account = account
+  globalData.token = token
+  setStorage(StorageKey.account, account)
+  return setCredential(StorageKey.token, token)
+}
