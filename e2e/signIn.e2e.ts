@@ -39,8 +39,7 @@ describe('sign-in from the tab bar', () => {
     expect(lines.some((line) => line.includes(DEMO.password))).toBe(false)
 
     await frame(app.page, 'pages/index/index').getByRole('button', { name: '工作台' }).click()
-    await expect.poll(() => lines.some((line) => line.includes('navigation: no screen for "pages/workPlant/index"'))).toBe(true)
-    expect(await stackRoutes(app.page)).toEqual(['pages/index/index'])
+    await expect.poll(() => stackRoutes(app.page)).toEqual(['pages/index/index', 'pages/workPlant/index'])
   })
 
   it('shows the service message for a wrong password and stays on sign-in with the fields filled', async () => {

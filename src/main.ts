@@ -27,10 +27,12 @@ async function main(): Promise<void> {
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks, registerTestScreen } = await import('./framework/testHooks')
     installTestHooks()
+    const { installPushTestHook } = await import('./app/pushTestHook')
+    installPushTestHook()
     registerTestScreen({ route: 'dev/approvalHarness', title: '审批组件' }, () => import('./dev/ApprovalHarness.vue'))
+    registerTestScreen({ route: 'dev/approvalDecisionHarness', title: '待我审批' }, () => import('./dev/ApprovalDecisionHarness.vue'))
     registerTestScreen({ route: 'dev/formHarness', title: '表单引擎演示' }, () => import('./dev/FormHarness.vue'))
     registerTestScreen({ route: 'dev/widgetHarness', title: '字段组件演示' }, () => import('./dev/WidgetHarness.vue'))
-    registerTestScreen({ route: 'dev/approvalDecisionHarness', title: '待我审批' }, () => import('./dev/ApprovalDecisionHarness.vue'))
   }
   await loadStorage()
 

@@ -2,8 +2,9 @@ import { accountHandlers } from './account'
 import { approvalHandlers } from './approval'
 import { businessTravelHandlers } from './businessTravel'
 import { fallbackHandlers } from './fallback'
+import { homeHandlers } from './home'
 import { optionHandlers } from './options'
 import { widgetHandlers } from './widgets'
 
 /** Every stand-in operation, each business area's beside the others, then the fallbacks, which stay last. */
-export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...widgetHandlers, ...optionHandlers, ...fallbackHandlers]
+export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...widgetHandlers, ...optionHandlers, ...homeHandlers, ...fallbackHandlers]

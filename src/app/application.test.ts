@@ -5,10 +5,15 @@ const platform = vi.hoisted(() => ({
   network: vi.fn<() => Promise<NetworkType>>(),
   showModal: vi.fn<() => Promise<{ confirm: boolean; cancel: boolean }>>(),
   restartApp: vi.fn(),
+  getVersion: vi.fn(),
+  goMarketUpdate: vi.fn(),
+  messageListener: vi.fn(),
 }))
 vi.mock('@/platform/network', () => ({ getNetworkType: platform.network }))
 vi.mock('@/framework/feedback', () => ({ showModal: platform.showModal }))
 vi.mock('@/platform/appRuntime', () => ({ restartApp: platform.restartApp }))
+vi.mock('./update', () => ({ getVersion: platform.getVersion, goMarketUpdate: platform.goMarketUpdate }))
+vi.mock('./pushRouting', () => ({ messageListener: platform.messageListener }))
 
 type Modules = {
   app: typeof import('./application')
@@ -37,6 +42,9 @@ beforeEach(() => {
   platform.network.mockReset()
   platform.showModal.mockReset().mockResolvedValue({ confirm: false, cancel: true })
   platform.restartApp.mockReset()
+  platform.getVersion.mockReset()
+  platform.goMarketUpdate.mockReset()
+  platform.messageListener.mockReset()
 })
 
 afterEach(() => vi.useRealTimers())
@@ -139,5 +147,28 @@ describe('session restore', () => {
     m = await load()
     await m.session.setGlobalData()
     expect(m.data.globalData).toMatchObject({ account: '', token: 't', departmentDuty: [{ departmentId: 11 }], needUpdate: false })
+  })
+})
+
+describe('show handler and updates', () => {
+  it('registers the push listeners at launch and checks the version on every show', async () => {
+    m = await load()
+    platform.network.mockResolvedValue('wifi')
+    m.app.application.onLaunch()
+    m.app.application.onShow()
+    m.app.application.onShow()
+    expect(platform.messageListener).toHaveBeenCalledTimes(1)
+    expect(platform.getVersion).toHaveBeenCalledTimes(2)
+  })
+
+  it('after a forced update sent to the store, only offers the store again', async () => {
+    m = await load()
+    m.data.globalData.isUpdate = true
+    platform.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    m.app.application.onShow()
+    await tick(0)
+    expect(platform.showModal).toHaveBeenCalledWith({ title: '更新提示', content: '发现新版本', showCancel: false, confirmText: '立即更新' })
+    expect(platform.goMarketUpdate).toHaveBeenCalledTimes(1)
+    expect(platform.getVersion).not.toHaveBeenCalled()
   })
 })

@@ -3,15 +3,14 @@ import { restartApp } from '@/platform/appRuntime'
 import { globalData, restoreRoleList } from './globalData'
 import { initApp } from './session'
 import { waitForNetwork } from './networkWait'
+import { messageListener } from './pushRouting'
+import { getVersion, goMarketUpdate } from './update'
 
-/**
- * Steps of the launch and show handlers that the update check and the push
- * routing provide; until they are installed these steps do nothing.
- */
+/** Steps of the launch and show handlers that the update check and the push routing provide. */
 export const appHooks = {
-  registerPushListeners: (): void => undefined,
-  checkVersion: (): void => undefined,
-  goMarketUpdate: (): void => undefined,
+  registerPushListeners: messageListener,
+  checkVersion: (): void => void getVersion(),
+  goMarketUpdate,
 }
 
 async function askRestart(): Promise<void> {

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import '@/framework/testHooks'
+import '@/app/pushTestHook'
+import { UPDATE_GRADE_KEY } from '../mock/db/home'
+import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
+import { afterAnimation, applyCount, checkBadge, HOME, home, returnToForeground, scrollToEnd, signInFromHome } from './support/home'
+import { consoleLines, DEMO } from './support/signIn'
+
+let app: AppSession
+
+beforeEach(async () => {
+  app = await openApp()
+})
+
+afterEach(async () => {
+  await app.close()
+})
+
+const APPLY_ITEMS = ['差旅申请', '公务用车', '商务接待', '报销申请']
+const CHECK_ITEMS = ['差旅审批', '用车审批', '报销审批', '接待审批']
+const noScreen = (lines: string[], route: string) => lines.some((line) => line.includes(`navigation: no screen for "${route}"`))
+
+describe('home page signed out', () => {
+  it('greets with "Hi，请登录", shows every count 0, no trips and writes no badge', async () => {
+    const page = home(app.page)
+    await expect.poll(() => page.locator('h1').textContent()).toBe('Hi，请登录')
+    for (const item of APPLY_ITEMS) expect(await applyCount(app.page, item)).toBe('0')
+    for (const item of CHECK_ITEMS) expect(await checkBadge(app.page, item)).toBeNull()
+    expect(await page.getByRole('region', { name: '我的行程' }).count()).toBe(0)
+    expect(await app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBeNull()
+    await snapshot(app.page, 'home-signed-out')
+
+    await page.getByRole('button', { name: '公务用车' }).click()
+    const modal = app.page.getByRole('dialog', { name: '公务用车' })
+    await expect.poll(() => modal.locator('.car-modal__num').allTextContents()).toEqual(['0', '0', '0'])
+  })
+
+  it('sends the chat icon to sign-in after the toast', async () => {
+    await home(app.page).getByRole('button', { name: '消息' }).click()
+    await expect.poll(() => app.page.locator('.van-toast:visible').textContent()).toBe('请先登录')
+    await expect.poll(() => stackRoutes(app.page), { timeout: 5000 }).toEqual(['pages/index/index', 'pages/login/index'])
+  })
+})
+
+describe('home page signed in', () => {
+  it('shows the demo user counters, trips and badge, and opens the car modal rows and the picker', async () => {
+    const lines = consoleLines(app.page)
+    await signInFromHome(app.page, DEMO)
+    const page = home(app.page)
+    expect(await page.locator('h1').textContent()).toBe('Hi，张伟')
+    await expect.poll(() => Promise.all(APPLY_ITEMS.map((item) => applyCount(app.page, item)))).toEqual(['2', '2', '1', '3'])
+    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual([null, '4', '4', '1'])
+    // The badge counts as after an approval decision: one query over every counted kind.
+    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('7')
+    const trips = page.getByRole('region', { name: '我的行程' }).locator('article')
+    await expect.poll(() => trips.count()).toBe(3)
+    expect(await trips.first().textContent()).toContain('订单号： FL2026031000128')
+    expect(await trips.first().textContent()).toContain('2026年03月10日  周二')
+    await snapshot(app.page, 'home-signed-in')
+    await scrollToEnd(app.page, HOME)
+    await snapshot(app.page, 'home-trips')
+
+    await page.getByRole('button', { name: '公务用车' }).click()
+    const modal = app.page.getByRole('dialog', { name: '公务用车' })
+    await expect.poll(() => modal.locator('.car-modal__num').allTextContents()).toEqual(['1', '1', '0'])
+    await afterAnimation(app.page)
+    await snapshot(app.page, 'home-car-modal')
+    await modal.getByRole('button', { name: /用车申请/ }).click()
+    await expect.poll(() => noScreen(lines, 'pages/crm/carManage/apply/index')).toBe(true)
+    await expect.poll(() => modal.isVisible()).toBe(false)
+
+    await page.getByRole('button', { name: '机票预定' }).click()
+    const picker = app.page.getByRole('dialog', { name: '选择差旅申请' })
+    await picker.getByText('CL202602200003').waitFor()
+    expect(await picker.getByRole('checkbox').count()).toBe(2)
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => app.page.locator('.van-toast:visible').textContent()).toBe('请先选择申请单号')
+    await picker.getByText('CL202602200003').click()
+    await afterAnimation(app.page)
+    await snapshot(app.page, 'home-picker')
+    await picker.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => noScreen(lines, 'pages/crm/businessTravel/reserve/ticket')).toBe(true)
+    await expect.poll(() => picker.count()).toBe(0)
+  })
+})
+
+describe('push notices and updates', () => {
+  it('routes a tapped "用车申请审批" notice to the car approvals after 2 s', async () => {
+    const lines = consoleLines(app.page)
+    const tapped = Date.now()
+    await app.page.evaluate(() => window.__brelvoPush?.tap('用车申请审批'))
+    await app.page.waitForTimeout(1500)
+    expect(noScreen(lines, 'pages/crm/carManage/approve/index')).toBe(false)
+    await expect.poll(() => noScreen(lines, 'pages/crm/carManage/approve/index'), { timeout: 3000 }).toBe(true)
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(2000)
+  })
+
+  it('presses a forced update; once sent to the store every return offers only the store', async () => {
+    await app.page.evaluate((key) => localStorage.setItem(key, '1'), UPDATE_GRADE_KEY)
+    await returnToForeground(app.page)
+    const dialog = app.page.locator('.van-dialog:visible')
+    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('发现新版本：1.0.37')
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['立即更新', '立即更新'])
+    await afterAnimation(app.page)
+    await snapshot(app.page, 'home-forced-update')
+
+    // The store opens in a tab of its own; answered here, as the test machine reaches no store.
+    await app.page.context().route('https://play.google.com/**', (route) => route.fulfill({ body: 'store' }))
+    const store = app.page.context().waitForEvent('page')
+    await dialog.locator('.van-dialog__confirm').click()
+    expect((await store).url()).toContain('com.brelvo.app')
+    await returnToForeground(app.page)
+    await expect.poll(() => dialog.locator('.van-dialog__message').textContent()).toBe('发现新版本')
+    expect(await dialog.getByRole('button').allTextContents()).toEqual(['立即更新'])
+  })
+})

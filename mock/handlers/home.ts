@@ -1,0 +1,71 @@
+import { homeDb, LATEST_VERSION, UPDATE_GRADE_KEY, type SeedRecord } from '../db/home'
+import type { SeedAccount } from '../db/seed'
+import { ok } from '../respond'
+import { authed, open } from './guard'
+
+/**
+ * The lists the home page counts and shows, the booked trips and the version
+ * check. Lists answer every matching record unless a page is asked for.
+ */
+type Body = Record<string, unknown>
+
+async function bodyOf(request: Request): Promise<Body> {
+  try {
+    const body: unknown = await request.json()
+    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
+  } catch {
+    return {}
+  }
+}
+
+const given = (query: Body, key: string) => query[key] !== undefined && query[key] !== null && query[key] !== ''
+const numbers = (value: unknown) => (Array.isArray(value) ? value.map(Number) : null)
+
+function matches(record: SeedRecord, query: Body): boolean {
+  const statuses = numbers(query.statusList) ?? numbers(query.inStatusList)
+  return (
+    (!given(query, 'id') || record.id === Number(query.id)) &&
+    (!given(query, 'status') || record.status === Number(query.status)) &&
+    (!statuses || statuses.includes(record.status)) &&
+    (!given(query, 'applyUserAccountId') || record.applyUserAccountId === Number(query.applyUserAccountId))
+  )
+}
+
+/** Only the caller's enterprise, whatever the query names; `own` keeps the caller's records alone. */
+function listOf(records: () => SeedRecord[], own = false) {
+  return async ({ request, caller }: { request: Request; caller: SeedAccount }) => {
+    const body = await bodyOf(request)
+    const query = (body.queryData && typeof body.queryData === 'object' ? body.queryData : {}) as Body
+    const found = records().filter(
+      (record) =>
+        record.enterpriseId === caller.enterpriseId && (!own || record.applyUserAccountId === caller.accountId) && matches(record, query),
+    )
+    if (Number(body.ifPage) !== 1) return ok(found, { total: found.length })
+    const pageSize = Number(body.pageSize) || 10
+    const pageNum = Math.max(1, Number(body.pageNum) || 1)
+    return ok(found.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: found.length })
+  }
+}
+
+function storedGrade(): number {
+  return Number(globalThis.localStorage?.getItem(UPDATE_GRADE_KEY)) || 0
+}
+
+export const homeHandlers = [
+  authed('post', 'crm', 'businessTravelApproval/myApplyDocumentList', listOf(() => homeDb().travelApplications, true)),
+  authed('post', 'crm', 'businessTravelApproval/myApplyDocumentCheckList', listOf(() => homeDb().travelApplications, true)),
+  authed('get', 'crm', 'myItinerary/order', ({ caller }) =>
+    ok(homeDb().trips.filter((trip) => trip.ownerAccountId === caller.accountId).map(({ ownerAccountId: _owner, ...trip }) => trip)),
+  ),
+  authed('post', 'crm', 'car/findCarUseApplyVoList', listOf(() => homeDb().carUseApplies)),
+  authed('post', 'crm', 'car/findCarMaintainRepairVoList', listOf(() => homeDb().carRepairs)),
+  authed('post', 'crm', 'car/findCarYearCheckVoList', listOf(() => homeDb().carYearChecks)),
+  authed('post', 'crm', 'car/findCarExpenseVoList', listOf(() => homeDb().carExpenses)),
+  authed('post', 'crm', 'reception/findBusinessReceptionVoList', listOf(() => homeDb().receptions)),
+
+  open('get', 'account', 'appVersion/version', (request) => {
+    const grade = storedGrade()
+    const installed = new URL(request.url).searchParams.get('version') ?? ''
+    return ok(grade ? { updateGradeKey: grade, ...LATEST_VERSION } : { updateGradeKey: 0, version: installed, url: '' })
+  }),
+]

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { standInServer } from '@mock/node'
+import { globalData } from '@/app/globalData'
+import { StorageKey } from '@/app/storageKeys'
+import { getBadgeCount, setBadgeCount } from '@/platform/badge'
+import { getStorage, setStorage } from '@/platform/storage'
+import { signInDemoUser } from '../../../tests/demoUser'
+import { mountPage } from '../../../tests/mountPage'
+import HomePage from './index.vue'
+import SelectForm from './SelectForm.vue'
+
+const spies = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
+vi.mock('@/framework/navigation', () => ({ navigateTo: spies.navigateTo, switchTab: vi.fn() }))
+vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn() }))
+
+const ROUTE = 'pages/index/index'
+
+beforeEach(async () => {
+  spies.navigateTo.mockReset().mockResolvedValue(undefined)
+  spies.showToast.mockReset()
+  await setBadgeCount(1)
+  setStorage(StorageKey.msgNum, 1)
+})
+
+afterEach(() => {
+  globalData.account = null
+  globalData.token = null
+  document.body.innerHTML = ''
+})
+
+const showHome = () => mountPage(HomePage, ROUTE)
+
+const applyNumbers = (text: string) => text.match(/我的申请(\d+)差旅申请(\d+)公务用车(\d+)商务接待(\d+)报销申请/)?.slice(1)
+
+describe('home page badge', () => {
+  it('writes the badge from the one badge count, not from its own four counters', async () => {
+    signInDemoUser()
+    const { wrapper } = await showHome()
+    await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1))
+    await flushPromises()
+    // The page's own counters add up to 9 (4 car, 4 expense, 1 reception); the badge counts 7, as after a decision.
+    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['4', '4', '1'])
+    expect(getStorage(StorageKey.msgNum)).toBe(7)
+    expect(await getBadgeCount()).toBe(7)
+    expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3'])
+  })
+
+  it('writes no badge when a step of the counters fails', async () => {
+    signInDemoUser()
+    standInServer.use(http.get('*/crm/businessTravelWaitHandle/statistics', () => HttpResponse.json({ status: 500, info: '统计失败' })))
+    await showHome()
+    await vi.waitFor(() => expect(spies.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '统计失败' })))
+    await flushPromises()
+    expect(getStorage(StorageKey.msgNum)).toBe(1)
+    expect(await getBadgeCount()).toBe(1)
+  })
+
+  it('signed out: greets "Hi，请登录", shows every count 0, hides the trips and writes no badge', async () => {
+    globalData.token = ''
+    const { wrapper } = await showHome()
+    expect(wrapper.find('h1').text()).toBe('Hi，请登录')
+    expect(applyNumbers(wrapper.text())).toEqual(['0', '0', '0', '0'])
+    expect(wrapper.findAll('.home__badge')).toHaveLength(0)
+    expect(wrapper.text()).not.toContain('我的行程')
+    expect(getStorage(StorageKey.msgNum)).toBe(1)
+  })
+})
+
+describe('booking tiles', () => {
+  const tile = (wrapper: Awaited<ReturnType<typeof showHome>>['wrapper'], title: string) =>
+    wrapper.findAll('.home__tile').find((button) => button.text() === title)!
+
+  it('refuses every tile to an enterprise account', async () => {
+    const account = signInDemoUser()
+    globalData.account = { ...account, accountTypeKey: 1 }
+    const { wrapper } = await showHome()
+    for (const title of ['机票预定', '火车预定', '酒店预定', '商务用车']) await tile(wrapper, title).trigger('click')
+    expect(spies.showToast.mock.calls.map(([options]) => options.title)).toEqual(Array(4).fill('请登录员工账号进行差旅申请'))
+    expect(spies.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('opens the business car page, and books a chosen application with the tile it came from', async () => {
+    signInDemoUser()
+    const { wrapper } = await showHome()
+    await tile(wrapper, '商务用车').trigger('click')
+    expect(spies.navigateTo).toHaveBeenLastCalledWith('/pages/crm/businessTravel/useCar/index')
+
+    await tile(wrapper, '酒店预定').trigger('click')
+    const application = { id: 3, number: 'CL202602200003', applicantName: '张伟', content: '北京', target: 'old', isCheck: true }
+    wrapper.findComponent(SelectForm).vm.$emit('confirm', application)
+    await flushPromises()
+    const address = spies.navigateTo.mock.lastCall?.[0] as string
+    expect(address.startsWith('../crm/businessTravel/reserve/ticket?query=')).toBe(true)
+    expect(JSON.parse(decodeURIComponent(address.split('query=')[1]!))).toEqual({ ...application, target: 'BOOKING_HOTEL', orderType: 3 })
+    expect(wrapper.findComponent(SelectForm).exists()).toBe(false)
+  })
+
+  it('does nothing for a signed-out user', async () => {
+    globalData.token = ''
+    const { wrapper } = await showHome()
+    await tile(wrapper, '机票预定').trigger('click')
+    expect(wrapper.findComponent(SelectForm).exists()).toBe(false)
+    expect(spies.showToast).not.toHaveBeenCalled()
+  })
+})
