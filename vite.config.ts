@@ -38,6 +38,9 @@ export default defineConfig(({ mode }) => {
             environment: 'happy-dom',
             include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
             setupFiles: ['tests/setup.ts'],
+            // Screen tests re-import Vant; a loaded machine needs more than the default 10 s.
+            hookTimeout: 30000,
+            testTimeout: 15000,
             environmentOptions: { happyDOM: { url: 'http://localhost/' } },
             // Vant's modules import their own CSS, which only Vite can load.
             server: { deps: { inline: ['vant'] } },

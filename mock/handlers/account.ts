@@ -7,6 +7,7 @@ import type { SeedAccount } from '../db/seed'
 import { store, type Store } from '../db/store'
 import { fail, ok } from '../respond'
 import { authed, open } from './guard'
+import { dutyMenuAuth } from './org'
 
 /**
  * The account service: sign-in, the session's department and rights, accounts,
@@ -158,7 +159,7 @@ export const accountHandlers = [
 
   authed('post', 'account', 'menuAuth/findMenuAuthVoList', async ({ request, caller }) => {
     const { type, resId } = await body(request)
-    // Enterprise grants only; the grants of duties belong to the organisation service's stand-in.
+    if (Number(type) === 2) return dutyMenuAuth(caller, Number(resId))
     if (Number(type) !== 1 || Number(resId) !== caller.enterpriseId) return fail('无权查看该企业的菜单')
     return ok(menuAuthReply(ALL_PERMISSION_CODES))
   }),

@@ -1,51 +1,12 @@
 import { HttpResponse } from 'msw'
-import { store } from '../db/store'
-import { demoStaff, enterpriseTree, storeUpload, uploadedFiles } from '../db/widgets'
+import { storeUpload, uploadedFiles } from '../db/widgets'
 import { fail, ok } from '../respond'
-import { authed, open } from './guard'
+import { open } from './guard'
 
 const FILE_PATH = 'fileRelation/noToken/file'
 
-function matches(text: string, keyword: string | null): boolean {
-  return !keyword || text.includes(keyword)
-}
-
-function departmentRows(enterpriseId: number) {
-  const departments = store.departments.filter((department) => department.enterpriseId === enterpriseId)
-  return departments.map((department) => ({
-    id: department.departmentId,
-    name: department.name,
-    parentId: department.parentId,
-    parentName: departments.find((parent) => parent.departmentId === department.parentId)?.name ?? '',
-  }))
-}
-
-/** The department and staff lists, the enterprise tree, and file upload and removal. */
+/** File upload and removal (the department and staff lists and the enterprise tree are the organisation's). */
 export const widgetHandlers = [
-  authed('get', 'account', 'department/listAll', ({ request, caller }) => {
-    const name = new URL(request.url).searchParams.get('name')
-    return ok(departmentRows(caller.enterpriseId).filter((row) => matches(row.name, name)))
-  }),
-
-  authed('get', 'account', 'user/listAll', ({ request, caller }) => {
-    const params = new URL(request.url).searchParams
-    const departmentId = params.get('departmentId')
-    const keyword = params.get('name') ?? params.get('keyWord')
-    const departments = departmentRows(caller.enterpriseId)
-    const rows = demoStaff
-      .filter((user) => user.enterpriseId === caller.enterpriseId)
-      .filter((user) => !departmentId || String(user.departmentId) === departmentId)
-      .filter((user) => matches(user.name, keyword))
-      .map((user) => ({
-        ...user,
-        id: user.accountId,
-        departmentName: departments.find((department) => department.id === user.departmentId)?.name ?? '',
-      }))
-    return ok(rows)
-  }),
-
-  authed('get', 'account', 'enterprise/getEnterpriseTree', ({ caller }) => ok(enterpriseTree(caller.enterpriseId, store.enterprise.name))),
-
   open('post', 'account', 'fileRelation/noToken/simpleUpload', async (request) => {
     const form = await request.formData()
     const file = form.get('file')
