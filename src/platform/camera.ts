@@ -13,6 +13,10 @@ export interface PickPicturesOptions {
   /** Let the user crop (phones only). */
   crop?: boolean
   frontCamera?: boolean
+  /** Longest side after compression, in pixels. @default 1600 */
+  maxSide?: number
+  /** Encoding quality after compression, 0 to 1. @default 0.8 */
+  quality?: number
 }
 
 const MAX_SIDE = 1600
@@ -39,17 +43,17 @@ function pickWithInput(attributes: { accept?: string; multiple?: boolean; captur
   })
 }
 
-async function compressOnWeb(file: File): Promise<LocalFile> {
+async function compressOnWeb(file: File, maxSide = MAX_SIDE, quality = QUALITY): Promise<LocalFile> {
   if (!file.type.startsWith('image/') || UNTOUCHED_TYPES.includes(file.type)) return { name: file.name, blob: file }
   try {
     const bitmap = await createImageBitmap(file)
-    const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height))
+    const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height))
     const canvas = document.createElement('canvas')
     canvas.width = Math.round(bitmap.width * scale)
     canvas.height = Math.round(bitmap.height * scale)
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
     bitmap.close()
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', QUALITY))
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
     if (!blob || blob.size >= file.size) return { name: file.name, blob: file }
     return { name: file.name.replace(/\.[^.]*$/, '') + '.jpg', blob }
   } catch {
@@ -66,7 +70,7 @@ async function webPictures(options: PickPicturesOptions): Promise<LocalFile[]> {
     capture: cameraOnly ? (options.frontCamera ? 'user' : 'environment') : undefined,
   })
   const picked = files.slice(0, options.count)
-  return options.compressed ? Promise.all(picked.map(compressOnWeb)) : picked.map((file) => ({ name: file.name, blob: file }))
+  return options.compressed ? Promise.all(picked.map((file) => compressOnWeb(file, options.maxSide, options.quality))) : picked.map((file) => ({ name: file.name, blob: file }))
 }
 
 async function fromWebPath(webPath: string | undefined, format: string): Promise<LocalFile> {
@@ -80,8 +84,8 @@ function isCancel(error: unknown): boolean {
 }
 
 async function nativePictures(options: PickPicturesOptions): Promise<LocalFile[]> {
-  const quality = options.compressed ? QUALITY * 100 : 100
-  const width = options.compressed ? MAX_SIDE : undefined
+  const quality = options.compressed ? (options.quality ?? QUALITY) * 100 : 100
+  const width = options.compressed ? (options.maxSide ?? MAX_SIDE) : undefined
   const album = options.sources.includes('album')
   const camera = options.sources.includes('camera')
   try {

@@ -1,5 +1,5 @@
 import request from '@/utils/request'
-import type { Account, DictItem, MenuNode, PermissionCode } from '@/types/account'
+import type { Account, DictItem, EnterpriseRole, MenuNode, PermissionCode } from '@/types/account'
 
 /**
  * Operations of the account service: sign-in, the session's department and
@@ -110,7 +110,20 @@ export async function menuTreeList(types: number[]): Promise<MenuTreeNode[]> {
   return reply.data ?? []
 }
 
+export function logout() {
+  return request<null>({ url: 'login/logout', method: 'GET' })
+}
+
 // Accounts and staff
+
+export function getEnterpriseRole(enterpriseId: number) {
+  return request<EnterpriseRole[]>({ url: 'role/enterpriseRole', method: 'GET', data: { enterpriseId } })
+}
+
+/** Files the signed-in user's request to close the account, for the service to review. */
+export function cancelAccount() {
+  return request<null>({ url: 'account/cancellation', method: 'POST' })
+}
 
 export function accountInfo(accountId: number) {
   return request<Account>({ url: 'account/accountInfo', method: 'GET', data: { accountId } })

@@ -4,6 +4,14 @@ import request, { serviceBaseUrl, type ResponseBody } from '@/utils/request'
 
 export const UPLOAD_PATH = '/fileRelation/noToken/simpleUpload'
 
+/** The service answered but did not store the file; `info` is its reason, when it gave one. */
+export class UploadRefused extends Error {
+  override readonly name = 'UploadRefused'
+  constructor(readonly info: string) {
+    super(`upload: refused${info ? ` (${info})` : ''}`)
+  }
+}
+
 function parseReply(text: string): ResponseBody<FileRef> | null {
   try {
     const body: unknown = JSON.parse(text)
@@ -16,14 +24,15 @@ function parseReply(text: string): ResponseBody<FileRef> | null {
 /**
  * Uploads one file without token. `type` names the purpose ("signfile",
  * "userfile", "fileauth", or "file" + the field's key). Resolves with the
- * stored file; rejects on a failed transfer or a reply that is not a success.
+ * stored file; rejects with HttpTransportError on a failed transfer and with
+ * UploadRefused on a reply that is not a success.
  */
 export async function uploadFile(file: LocalFile, type: string, baseUrl: string = serviceBaseUrl('account')): Promise<FileRef> {
   const reply = await sendMultipart({ url: baseUrl.replace(/\/+$/, '') + UPLOAD_PATH, fileField: 'file', file, fields: { type } })
   const body = parseReply(reply.body)
   const data = body?.data
   if (reply.statusCode !== 200 || body?.status !== 200 || !data || typeof data !== 'object') {
-    throw new Error(`upload: refused (${reply.statusCode}, ${body?.status ?? 'no body'})`)
+    throw new UploadRefused(body?.info ?? '')
   }
   return { id: data.id, url: data.url, originalName: data.originalName }
 }

@@ -1,0 +1,40 @@
+import { uploadedFiles } from '../db/widgets'
+import { fail, ok } from '../respond'
+import { authed } from './guard'
+
+/**
+ * Identity authentication. Both calls need the caller's token, and only the
+ * caller's own account can be authenticated, whatever account id is sent.
+ */
+const ID_CARD = /^\d{17}[\dXx]$/
+const IDENTITY_KEYS = ['name', 'phone', 'idCard', 'gender', 'idCardFront', 'idCardFrontUrl', 'idCardBack', 'idCardBackUrl'] as const
+
+async function body(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const parsed: unknown = await request.json()
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+const isStoredFile = (id: string | null) => id !== null && uploadedFiles.has(Number(id))
+
+export const identityHandlers = [
+  authed('get', 'account', 'tencent/faceIdentification/faceContrast', ({ request }) => {
+    const params = new URL(request.url).searchParams
+    const face = params.get('aFileId')
+    const card = params.get('bFileId')
+    if (!isStoredFile(face) || !isStoredFile(card) || face === card) return fail('人脸比对失败')
+    return ok(null)
+  }),
+
+  authed('post', 'account', 'authentication/user', async ({ request, caller }) => {
+    const identity = await body(request)
+    if (Number(identity.accountId) !== caller.accountId) return fail('无权认证该账号')
+    if (IDENTITY_KEYS.some((key) => !String(identity[key] ?? '').trim())) return fail('请完善身份信息')
+    if (!ID_CARD.test(String(identity.idCard))) return fail('身份证号格式不正确')
+    caller.isAuthentication = 1
+    return ok(null)
+  }),
+]
