@@ -141,6 +141,18 @@ describe('session restore', () => {
     expect(m.data.globalData.needUpdate).toBe(false)
   })
 
+  it('keeps a sign-in under way when a late network tick or show restores storage', async () => {
+    m = await load()
+    platform.network.mockResolvedValue('wifi')
+    m.app.application.onLaunch()
+    // Signed in before the first tick: the token is in memory, not yet stored.
+    m.data.globalData.token = 'fresh-session'
+    await tick(500)
+    expect(m.data.globalData.token).toBe('fresh-session')
+    await m.session.setGlobalData()
+    expect(m.data.globalData.token).toBe('fresh-session')
+  })
+
   it('setGlobalData reloads account, token and duties', async () => {
     localStorage.setItem('brelvo:departmentDuty', JSON.stringify([{ departmentId: 11 }]))
     localStorage.setItem('brelvo-credential:token', 't')

@@ -5,11 +5,24 @@ import type { Account, DepartmentDuty } from '@/types/account'
 import { globalData } from './globalData'
 import { StorageKey } from './storageKeys'
 
+/**
+ * Account and token from storage. A sign-in under way already holds its token
+ * in memory but has not stored it yet: that session is newer than storage and
+ * stays. Resolves with whether storage was taken over.
+ */
+async function restoreSession(): Promise<boolean> {
+  const account = getStorage<Account>(StorageKey.account) ?? ''
+  const token = await getCredential(StorageKey.token)
+  if (globalData.token && !token) return false
+  globalData.account = account
+  globalData.token = token
+  return true
+}
+
 /** Restores the session from storage; run by the network wait and by every show without a token. */
 export async function initApp(): Promise<void> {
   const info = getSystemInfo()
-  globalData.account = getStorage<Account>(StorageKey.account) ?? ''
-  globalData.token = await getCredential(StorageKey.token)
+  await restoreSession()
   globalData.windowInfo = { ...globalData.windowInfo, ...info }
   globalData.needUpdate = false
 }
@@ -17,9 +30,9 @@ export async function initApp(): Promise<void> {
 /** Reloads account, token and duties; the version check runs it when it offers no update. */
 export async function setGlobalData(): Promise<void> {
   try {
-    globalData.account = getStorage<Account>(StorageKey.account) ?? ''
-    globalData.token = await getCredential(StorageKey.token)
-    globalData.departmentDuty = getStorage<DepartmentDuty[]>(StorageKey.departmentDuty) ?? []
+    if (await restoreSession()) {
+      globalData.departmentDuty = getStorage<DepartmentDuty[]>(StorageKey.departmentDuty) ?? []
+    }
   } catch (error) {
     console.error('session: storage could not be read', error)
     return
