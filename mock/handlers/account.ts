@@ -8,6 +8,7 @@ import { store, type Store } from '../db/store'
 import { fail, ok } from '../respond'
 import { authed, open } from './guard'
 import { dutyMenuAuth } from './org'
+import { bodyOf, query } from '../read'
 
 /**
  * The account service: sign-in, the session's department and rights, accounts,
@@ -64,19 +65,6 @@ function publicAccount(account: SeedAccount, token?: string) {
   return { ...structuredClone(fields), ...(token ? { token } : {}) }
 }
 
-function query(request: Request): URLSearchParams {
-  return new URL(request.url).searchParams
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = await request.json()
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
-
 function isPlatformAdmin(account: SeedAccount): boolean {
   return account.enterpriseId === 1 && account.accountTypeKey === 1
 }
@@ -124,7 +112,7 @@ function takeCode(purpose: CodePurpose, phone: string, code: unknown): boolean {
 }
 
 async function signIn(request: Request) {
-  const { account, password } = await body(request)
+  const { account, password } = await bodyOf(request)
   const login = mobileOf(account) ?? String(account ?? '')
   const found = await checkPassword(login, String(password ?? ''))
   // One answer for an unknown phone and a wrong password: the reply tells no one which phones exist.
@@ -158,7 +146,7 @@ export const accountHandlers = [
   }),
 
   authed('post', 'account', 'menuAuth/findMenuAuthVoList', async ({ request, caller }) => {
-    const { type, resId } = await body(request)
+    const { type, resId } = await bodyOf(request)
     if (Number(type) === 2) return dutyMenuAuth(caller, Number(resId))
     if (Number(type) !== 1 || Number(resId) !== caller.enterpriseId) return fail('无权查看该企业的菜单')
     return ok(menuAuthReply(ALL_PERMISSION_CODES))
@@ -175,7 +163,7 @@ export const accountHandlers = [
   }),
 
   authed('post', 'account', 'login/accountInfo', async ({ request, caller }) => {
-    const { accountId } = await body(request)
+    const { accountId } = await bodyOf(request)
     if (Number(accountId) !== caller.accountId) return fail('无权刷新该账号')
     return ok(publicAccount(caller, issueToken(caller.accountId)))
   }),
@@ -212,7 +200,7 @@ export const accountHandlers = [
   }),
 
   open('post', 'account', 'register/account', async (request) => {
-    const { phone: typed, password } = await body(request)
+    const { phone: typed, password } = await bodyOf(request)
     const phone = mobileOf(typed)
     if (!phone || !sms().verified.has(phone)) return fail('请先完成短信验证')
     if (typeof password !== 'string' || !password) return fail('请输入密码')
@@ -251,7 +239,7 @@ export const accountHandlers = [
   }),
 
   open('post', 'account', 'register/updatePassword', async (request) => {
-    const { phone: typed, password, code } = await body(request)
+    const { phone: typed, password, code } = await bodyOf(request)
     const phone = mobileOf(typed)
     const account = phone ? accountByLogin(phone) : undefined
     if (!phone || !account || !takeCode('reset', phone, code)) return fail('验证码错误或已过期')

@@ -2,17 +2,7 @@ import { approvalDb, type SeedStep } from '../db/approval'
 import type { SeedAccount } from '../db/seed'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
-
-type Body = Record<string, unknown>
-
-async function bodyOf(request: Request): Promise<Body> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
-  } catch {
-    return {}
-  }
-}
+import { bodyOf, type Body } from '../read'
 
 const stepsOf = (resId: unknown, businessType: unknown) =>
   approvalDb().steps.filter((step) => step.resId === Number(resId) && step.businessType === Number(businessType))

@@ -4,6 +4,7 @@ import { messageState } from '../db/messageState'
 import { store } from '../db/store'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
+import { bodyOf, query } from '../read'
 
 /**
  * The chat: history and reports over HTTP, the live exchange over the user's
@@ -14,19 +15,6 @@ import { authed } from './guard'
  */
 const PARTNER_DELAY_MS = 600
 const REFUSED = 4401
-
-function query(request: Request): URLSearchParams {
-  return new URL(request.url).searchParams
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = await request.json()
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 function between(a: number, b: number) {
   return messageState().chat.filter(
@@ -58,7 +46,7 @@ export const chatHandlers = [
   authed('get', 'account', 'chatRecord/listAll', ({ request, caller }) => ok(between(caller.accountId, Number(query(request).get('receiveAccountId'))))),
 
   authed('post', 'account', 'chatRecord/report', async ({ request, caller }) => {
-    const { receiveAccountId, reasonKey, reason } = await body(request)
+    const { receiveAccountId, reasonKey, reason } = await bodyOf(request)
     const key = Number(reasonKey)
     if (!Number.isInteger(key) || key < 1 || key > 5) return fail('请选择举报原因')
     messageState().chatReports.push({ reporterId: caller.accountId, receiveAccountId: Number(receiveAccountId), reasonKey: key, reason: String(reason ?? '') })

@@ -2,21 +2,12 @@ import { homeDb, LATEST_VERSION, UPDATE_GRADE_KEY, type SeedRecord } from '../db
 import type { SeedAccount } from '../db/seed'
 import { ok } from '../respond'
 import { authed, open } from './guard'
+import { bodyOf, type Body } from '../read'
 
 /**
  * The lists the home page counts and shows, the booked trips and the version
  * check. Lists answer every matching record unless a page is asked for.
  */
-type Body = Record<string, unknown>
-
-async function bodyOf(request: Request): Promise<Body> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
-  } catch {
-    return {}
-  }
-}
 
 const given = (query: Body, key: string) => query[key] !== undefined && query[key] !== null && query[key] !== ''
 const numbers = (value: unknown) => (Array.isArray(value) ? value.map(Number) : null)

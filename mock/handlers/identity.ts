@@ -1,6 +1,7 @@
 import { uploadedFiles } from '../db/widgets'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
+import { bodyOf } from '../read'
 
 /**
  * Identity authentication. Both calls need the caller's token, and only the
@@ -8,15 +9,6 @@ import { authed } from './guard'
  */
 const ID_CARD = /^\d{17}[\dXx]$/
 const IDENTITY_KEYS = ['name', 'phone', 'idCard', 'gender', 'idCardFront', 'idCardFrontUrl', 'idCardBack', 'idCardBackUrl'] as const
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = await request.json()
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 const isStoredFile = (id: string | null) => id !== null && uploadedFiles.has(Number(id))
 
@@ -30,7 +22,7 @@ export const identityHandlers = [
   }),
 
   authed('post', 'account', 'authentication/user', async ({ request, caller }) => {
-    const identity = await body(request)
+    const identity = await bodyOf(request)
     if (Number(identity.accountId) !== caller.accountId) return fail('无权认证该账号')
     if (IDENTITY_KEYS.some((key) => !String(identity[key] ?? '').trim())) return fail('请完善身份信息')
     if (!ID_CARD.test(String(identity.idCard))) return fail('身份证号格式不正确')

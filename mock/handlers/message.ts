@@ -2,24 +2,13 @@ import { messageState } from '../db/messageState'
 import { store } from '../db/store'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
+import { bodyOf, query } from '../read'
 
 /**
  * Notices, enterprise invitations and tenant records. The caller is the token's
  * account: ids in the requests only pick records, and only the caller's own.
  * Reading a notice deletes it, as the app warns.
  */
-function query(request: Request): URLSearchParams {
-  return new URL(request.url).searchParams
-}
-
-async function body(request: Request): Promise<Record<string, unknown>> {
-  try {
-    const parsed: unknown = await request.json()
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
-}
 
 const positive = (text: string | null, fallback: number) => (Number(text) > 0 ? Math.floor(Number(text)) : fallback)
 
@@ -90,7 +79,7 @@ export const messageHandlers = [
   }),
 
   authed('post', 'account', 'approve/findApproveTenantRecordVoList', async ({ request }) => {
-    const { queryData } = await body(request)
+    const { queryData } = await bodyOf(request)
     const filter = (queryData ?? {}) as Record<string, unknown>
     const rows = messageState().tenantRecords.filter(
       (record) => record.orderId === Number(filter.orderId) && record.type === Number(filter.type) && record.approveStatus === Number(filter.approveStatus),
@@ -99,7 +88,7 @@ export const messageHandlers = [
   }),
 
   authed('post', 'account', 'approve/completeApproveTenantRecord', async ({ request }) => {
-    const { id, approveStatus, approveRemark } = await body(request)
+    const { id, approveStatus, approveRemark } = await bodyOf(request)
     const record = messageState().tenantRecords.find((entry) => entry.id === Number(id))
     if (!record) return fail('审核记录不存在')
     if (record.approveStatus !== 0) return fail('该作业已审核')

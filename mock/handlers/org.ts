@@ -3,6 +3,7 @@ import type { SeedAccount } from '../db/seed'
 import { store } from '../db/store'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
+import { bodyOf, type Body } from '../read'
 import {
   departmentOf,
   departmentRows,
@@ -33,17 +34,6 @@ const LEADER_RIGHT = 'org:leader:insert'
 const DEPARTMENT_RIGHT = 'org:department:view'
 const DENIED = '无权操作'
 const MOBILE = /^1[3-9]\d{9}$/
-
-type Body = Record<string, unknown>
-
-async function bodyOf(request: Request): Promise<Body> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
-  } catch {
-    return {}
-  }
-}
 
 const params = (request: Request) => new URL(request.url).searchParams
 const may = (caller: SeedAccount, right: string) => caller.permissions.includes(right)

@@ -1,18 +1,9 @@
 import { trainDb, type SeedAssignment } from '../db/train'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
+import { bodyOf, type Body } from '../read'
 
 /** The CRM service's trainings: each user sees, reads and answers only their own assignments. */
-type Body = Record<string, unknown>
-
-async function bodyOf(request: Request): Promise<Body> {
-  try {
-    const body: unknown = await request.json()
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
-  } catch {
-    return {}
-  }
-}
 
 function now(): string {
   const date = new Date()
