@@ -95,8 +95,9 @@ export interface CanvasPoint {
 }
 
 /** The first changed touch point of a touch event, in the canvas's own coordinates. */
-export function touchPoint(canvas: HTMLCanvasElement, event: TouchEvent): CanvasPoint | null {
-  const touch = event.changedTouches[0]
+/** Where a touch (or, in a desktop browser, the mouse) meets the canvas. */
+export function touchPoint(canvas: HTMLCanvasElement, event: TouchEvent | MouseEvent): CanvasPoint | null {
+  const touch = 'changedTouches' in event ? event.changedTouches[0] : event
   if (!touch) return null
   const box = canvas.getBoundingClientRect()
   return { x: touch.clientX - box.left, y: touch.clientY - box.top }

@@ -115,6 +115,16 @@ describe('signCanvas without a stored signature', () => {
     ])
   })
 
+  it('draws with the mouse only while its button is held, as in a desktop browser', async () => {
+    const wrapper = await openPad()
+    canvasCalls.length = 0
+    const pad = wrapper.find('canvas')
+    await pad.trigger('mousedown', { clientX: 10 })
+    await pad.trigger('mousemove', { clientX: 20, buttons: 0 })
+    await pad.trigger('mousemove', { clientX: 30, buttons: 1 })
+    expect(canvasCalls.filter(([name]) => name === 'lineTo')).toEqual([['lineTo', 30, 20]])
+  })
+
   it('uploads a first drawing as "signfile" without token and hands it over without storing it', async () => {
     const sent = services()
     const wrapper = await openPad()
