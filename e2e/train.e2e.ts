@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import '@/framework/testHooks'
 import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
-import { openScreen, signInAsDemo } from './support/org'
-import { frame, toastText } from './support/signIn'
+import { openScreen } from './support/org'
+import { frame, toastText, signInThroughScreen } from './support/signIn'
 
 let app: AppSession
 
 beforeEach(async () => {
   app = await openApp()
-  await signInAsDemo(app.page)
+  await signInThroughScreen(app.page)
 })
 
 afterEach(async () => {

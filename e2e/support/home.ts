@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { frame, openSignIn, signIn } from './signIn'
+import { frame, signInThroughScreen } from './signIn'
 
 export const HOME = 'pages/index/index'
 export const WORKBENCH = 'pages/workPlant/index'
@@ -8,8 +8,7 @@ export const home = (page: Page) => frame(page, HOME)
 
 /** Signs in through the sign-in screen and waits for the home tab's counters to load. */
 export async function signInFromHome(page: Page, user: { login: string; password: string }): Promise<void> {
-  await openSignIn(page)
-  await signIn(page, user)
+  await signInThroughScreen(page, user)
   await home(page).getByText('欢迎使用Brelvo业务云平台').waitFor()
 }
 

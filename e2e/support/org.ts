@@ -1,18 +1,6 @@
 import type { Page } from 'playwright-core'
-import { openRoute, snapshot } from './browser'
-import { DEMO, frame, openSignIn, signIn } from './signIn'
-
-/** Signs the demo general manager in through the sign-in screen, so the rights are loaded too. */
-export async function signInAsDemo(page: Page): Promise<void> {
-  await openSignIn(page)
-  await signIn(page, DEMO)
-  await page
-    .waitForFunction(() => window.__brelvoNavigation?.getCurrentPages().map((p) => p.route).join() === 'pages/index/index', null, { timeout: 15000 })
-    .catch(async (error: unknown) => {
-      await snapshot(page, 'sign-in-failed')
-      throw error
-    })
-}
+import { openRoute } from './browser'
+import { frame } from './signIn'
 
 /** Opens a screen by its route and waits for it. */
 export async function openScreen(page: Page, route: string) {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core'
+import { snapshot } from './browser'
 
 export const DEMO = { login: '13800000000', password: 'Demo@2026' }
 export const STAFF = { login: '13800000001', password: 'Demo@2026' }
@@ -30,4 +31,20 @@ export async function signIn(page: Page, user: { login: string; password: string
   await login.getByPlaceholder('请输入密码').fill(user.password)
   if (agree) await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录' }).click()
+}
+
+/**
+ * Signs a user in through the sign-in screen, which loads the whole session,
+ * and waits until the home tab is the only page again.
+ */
+export async function signInThroughScreen(page: Page, user = DEMO): Promise<void> {
+  await openSignIn(page)
+  await signIn(page, user)
+  await page
+    .waitForFunction(() => window.__brelvoNavigation?.getCurrentPages().map((p) => p.route).join() === 'pages/index/index', null, { timeout: 15000 })
+    .catch(async (error: unknown) => {
+      await snapshot(page, 'sign-in-failed')
+      throw error
+    })
+  await page.waitForFunction(() => Boolean(localStorage.getItem('brelvo:permissions')))
 }
