@@ -24,3 +24,9 @@ export function callerOf(request: Request): SeedAccount | null {
   const accountId = token ? store.sessions.get(token) : undefined
   return store.accounts.find((entry) => entry.accountId === accountId) ?? null
 }
+
+/** What the service tells about an account: never its password hash or salt. */
+export function publicAccount(account: SeedAccount, token?: string) {
+  const { passwordHash: _hash, salt: _salt, permissions: _permissions, ...fields } = account
+  return { ...structuredClone(fields), ...(token ? { token } : {}) }
+}

@@ -1,5 +1,5 @@
 import type { Account } from '@/types/account'
-import { issueToken } from './auth'
+import { issueToken, publicAccount } from './auth'
 import { DEMO_LOGIN } from './db/seed'
 import { store } from './db/store'
 
@@ -7,7 +7,6 @@ import { store } from './db/store'
 export function demoSession(): { account: Account; token: string } {
   const seeded = store.accounts.find((entry) => entry.account === DEMO_LOGIN)
   if (!seeded) throw new Error('demo user missing from the seed')
-  const { passwordHash: _hash, salt: _salt, permissions: _permissions, ...account } = seeded
   const token = issueToken(seeded.accountId)
-  return { account: { ...account, token }, token }
+  return { account: publicAccount(seeded, token), token }
 }

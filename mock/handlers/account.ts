@@ -1,4 +1,4 @@
-import { checkPassword, hashPassword, issueToken } from '../auth'
+import { checkPassword, hashPassword, issueToken, publicAccount } from '../auth'
 import { ALL_PERMISSION_CODES } from '../db/permissionCodes'
 import { DEMO_SMS_CODE, DICTIONARIES } from '../db/accounts'
 import { buildMenuTree, type MenuTreeMenu } from '../db/menuTree'
@@ -57,12 +57,6 @@ function accountByLogin(login: string): SeedAccount | undefined {
 
 function sameEnterprise(caller: SeedAccount, accountId: number): SeedAccount | undefined {
   return store.accounts.find((entry) => entry.accountId === accountId && entry.enterpriseId === caller.enterpriseId)
-}
-
-/** What the service tells about an account: never its password hash or salt. */
-function publicAccount(account: SeedAccount, token?: string) {
-  const { passwordHash: _hash, salt: _salt, permissions: _permissions, ...fields } = account
-  return { ...structuredClone(fields), ...(token ? { token } : {}) }
 }
 
 function isPlatformAdmin(account: SeedAccount): boolean {

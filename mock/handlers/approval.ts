@@ -3,6 +3,7 @@ import type { SeedAccount } from '../db/seed'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
 import { bodyOf, type Body } from '../read'
+import { formatDateTime } from '@/utils/date'
 
 const stepsOf = (resId: unknown, businessType: unknown) =>
   approvalDb().steps.filter((step) => step.resId === Number(resId) && step.businessType === Number(businessType))
@@ -36,11 +37,7 @@ function matches(step: SeedStep, query: Body, caller: SeedAccount): boolean {
   )
 }
 
-function now(): string {
-  const date = new Date()
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
+const now = (): string => formatDateTime(new Date())
 
 const hasSignature = (body: Body) => Boolean(body.signFileId) && typeof body.signFileUrl === 'string' && Boolean(body.signFileUrl)
 

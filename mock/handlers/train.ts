@@ -2,14 +2,11 @@ import { trainDb, type SeedAssignment } from '../db/train'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
 import { bodyOf, type Body } from '../read'
+import { formatDateTime } from '@/utils/date'
 
 /** The CRM service's trainings: each user sees, reads and answers only their own assignments. */
 
-function now(): string {
-  const date = new Date()
-  const pad = (value: number) => String(value).padStart(2, '0')
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
+const now = (): string => formatDateTime(new Date())
 
 const planOf = (assignment: SeedAssignment) => trainDb().plans.find((plan) => plan.id === assignment.planId)
 

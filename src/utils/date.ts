@@ -5,16 +5,25 @@ export interface QuarterRange {
 }
 
 const pad = (value: number) => String(value).padStart(2, '0')
-const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+
+/** yyyy-mm-dd in local time. */
+export function formatDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+}
+
+/** yyyy-mm-dd hh:mm:ss in local time. */
+export function formatDateTime(date: Date): string {
+  return `${formatDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
 
 /** The first and last day of the current calendar quarter, in local time. */
 export function getQuarterDates(today: Date = new Date()): QuarterRange {
   const firstMonth = Math.floor(today.getMonth() / 3) * 3
   const year = today.getFullYear()
   return {
-    startTime: dayText(new Date(year, firstMonth, 1)),
+    startTime: formatDate(new Date(year, firstMonth, 1)),
     // Day 0 of the next quarter's first month is this quarter's last day.
-    endTime: dayText(new Date(year, firstMonth + 3, 0)),
+    endTime: formatDate(new Date(year, firstMonth + 3, 0)),
   }
 }
 

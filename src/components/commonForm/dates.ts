@@ -16,16 +16,6 @@ export function earliestOf(kind: DateKind, dateLimit: boolean | undefined, now: 
   return dateLimit ? now : dayjs(now).subtract(TEN_YEARS, 'year').toDate()
 }
 
-const pad = (value: number) => String(value).padStart(2, '0')
-
-export function formatDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
-}
-
-export function formatDateTime(date: Date): string {
-  return `${formatDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-}
-
 /** A year-month choice keeps the start's day, within the chosen month. */
 export function yearMonthDate(year: number, month: number, start: Date): Date {
   const days = new Date(year, month, 0).getDate()
