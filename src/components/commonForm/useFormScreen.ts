@@ -5,15 +5,27 @@ import { getCurrentPages, navigateBack } from '@/framework/navigation'
 import { creatorStamp, type CreatorStamp } from '@/utils/currentDuty'
 import type { FormData, FormValidation, GroupValidation } from './types'
 
-export interface FormScreenOptions {
-  /** The screen's own refusal while its form is incomplete, such as "请先完善表单信息". */
-  incompleteText: string
+export interface ReturnOptions {
   /** The reload method of the page beneath, called with `reloadArgs` after a save. */
   reload?: 'init' | 'initList' | 'getList' | (string & {})
   /** @default [1] */
   reloadArgs?: unknown[]
   /** Milliseconds between the reload and going back. */
   backDelay: number
+}
+
+export interface FormScreenOptions extends ReturnOptions {
+  /** The screen's own refusal while its form is incomplete, such as "请先完善表单信息". */
+  incompleteText: string
+}
+
+/** After a save: reloads the page beneath and goes back after the screen's delay. */
+export function reloadBeneathAndGoBack({ reload, reloadArgs, backDelay }: ReturnOptions): void {
+  const pages = getCurrentPages()
+  const beneath = pages[pages.length - 2]
+  const method = reload ? beneath?.methods[reload] : undefined
+  if (typeof method === 'function') method(...(reloadArgs ?? [1]))
+  setTimeout(() => void navigateBack(), backDelay)
 }
 
 /**
@@ -40,14 +52,7 @@ export function useFormScreen(options: FormScreenOptions) {
     return { ...data, ...creatorStamp(globalData.account) }
   }
 
-  /** Reloads the page beneath and goes back after the screen's delay. */
-  function finish(): void {
-    const pages = getCurrentPages()
-    const beneath = pages[pages.length - 2]
-    const reload = options.reload ? beneath?.methods[options.reload] : undefined
-    if (typeof reload === 'function') reload(...(options.reloadArgs ?? [1]))
-    setTimeout(() => void navigateBack(), options.backDelay)
-  }
+  const finish = (): void => reloadBeneathAndGoBack(options)
 
   /**
    * Refuses without kept data; otherwise runs `save` and finishes. A failed
