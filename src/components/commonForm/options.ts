@@ -20,7 +20,8 @@ export function selectParams(row: FormField, formData: FormData): RequestData | 
   return row.query
 }
 
-function firstPath(url: FormField['requestUrl']): string {
+/** The path of a row's first (or only) request. */
+export function firstPath(url: FormField['requestUrl']): string {
   return (Array.isArray(url) ? url[0] : url) ?? ''
 }
 
