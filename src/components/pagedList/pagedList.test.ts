@@ -41,6 +41,8 @@ describe('usePagedList', () => {
 
     void list.loadMore()
     void list.loadMore()
+    // The end is not announced before the last page has come.
+    expect(list.finished.value).toBe(false)
     await service.answer(11, 1, 11)
     expect(ids(list)).toEqual(Array.from({ length: 11 }, (_, i) => i + 1))
     expect(list.finished.value).toBe(true)

@@ -55,7 +55,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const loaded = ref(false)
   /** The last next-page load failed; the list waits for a retry. */
   const failed = ref(false)
-  const finished = computed(() => loaded.value && pageNum.value >= pageCount.value)
+  // Not while the last page is still on its way: its rows are not shown yet.
+  const finished = computed(() => loaded.value && !loading.value && pageNum.value >= pageCount.value)
   let latest = 0
   let refreshTicket = -1
 
