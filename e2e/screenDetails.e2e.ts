@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import '@/framework/testHooks'
+import { animationsEnded } from './support/animations'
 import { openApp, openRoute, snapshot, type AppSession } from './support/browser'
 import { ME, openMeSignedIn } from './support/me'
 import { openScreen } from './support/org'
@@ -30,7 +31,7 @@ async function box(locator: Locator) {
 /** Waits until the element is shown and every slide and fade of the page has ended. */
 async function resting(locator: Locator) {
   await locator.waitFor()
-  await locator.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)))
+  await animationsEnded(app.page)
 }
 
 const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>

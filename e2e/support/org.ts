@@ -27,8 +27,3 @@ export async function pinch(page: Page, selector: string, from: number, to: numb
   await target.dispatchEvent('touchmove', { touches: touches(to), changedTouches: touches(to), targetTouches: touches(to) })
   await target.dispatchEvent('touchend', { touches: [], changedTouches: touches(to), targetTouches: [] })
 }
-
-/** Waits until every slide, fade and transform animation of the page has ended. */
-export async function animationsEnded(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)))
-}
