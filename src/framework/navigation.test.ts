@@ -44,6 +44,8 @@ const visible = () =>
   wrapper.findAll('.page-frame').filter((frame) => (frame.element as HTMLElement).style.display !== 'none').map((frame) => frame.attributes('data-route'))
 
 beforeEach(async () => {
+  // The top bar measures itself on timers after each mount; none may outlive the test's DOM.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.resetModules()
   log.length = 0
   exitApp.mockClear()
@@ -54,7 +56,11 @@ beforeEach(async () => {
   await settle()
 })
 
-afterEach(() => wrapper.unmount())
+afterEach(() => {
+  wrapper.unmount()
+  vi.clearAllTimers()
+  vi.useRealTimers()
+})
 
 describe('navigation stack', () => {
   it('starts with the launch page alone', () => {
