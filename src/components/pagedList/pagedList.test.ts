@@ -32,7 +32,7 @@ function fakeService() {
 const ids = (list: { rows: { value: Row[] } }) => list.rows.value.map((row) => row.id)
 
 describe('usePagedList', () => {
-  it('pages by ten up to the total, then asks for nothing more', async () => {
+  it('pages by ten up to the total, ends once the last page has come, then asks for nothing more', async () => {
     const service = fakeService()
     const list = usePagedList<Row>({ fetch: service.fetch })
     void list.reload()
@@ -41,6 +41,7 @@ describe('usePagedList', () => {
 
     void list.loadMore()
     void list.loadMore()
+    expect(list.finished.value).toBe(false)
     await service.answer(11, 1, 11)
     expect(ids(list)).toEqual(Array.from({ length: 11 }, (_, i) => i + 1))
     expect(list.finished.value).toBe(true)

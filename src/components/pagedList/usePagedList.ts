@@ -56,7 +56,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const loaded = ref(false)
   /** The last next-page load failed; the list waits for a retry. */
   const failed = ref(false)
-  const finished = computed(() => loaded.value && pageNum.value >= pageCount.value)
+  // Not while the last page is still on its way: its rows come before the end text.
+  const finished = computed(() => loaded.value && !loading.value && pageNum.value >= pageCount.value)
   const loads = latestReply()
   /** Tells whether the load under way is a refresh. */
   let refreshLoad: IsLatest = () => false
