@@ -44,8 +44,9 @@ const visible = () =>
   wrapper.findAll('.page-frame').filter((frame) => (frame.element as HTMLElement).style.display !== 'none').map((frame) => frame.attributes('data-route'))
 
 beforeEach(async () => {
-  // The top bar measures itself on timers after each mount; none may outlive the test's DOM.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  // The top bar's Vant nav bar measures itself on timers that outlive the test;
+  // they run on the clock as usual and are dropped when the test ends.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   vi.resetModules()
   log.length = 0
   exitApp.mockClear()
