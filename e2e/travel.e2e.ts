@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import '@/framework/testHooks'
+import { animationsEnded } from './support/animations'
 import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
 import { home, HOME, scrollToEnd, signInFromHome, WORKBENCH } from './support/home'
 import { DEMO, frame, STAFF, toastText } from './support/signIn'
@@ -156,7 +157,7 @@ describe('my travel applications', () => {
     const reason = popup.locator('.van-field').filter({ hasText: '说明理由' }).locator('input')
     await reason.fill('客户临时改期，只能订到高价机票')
     await reason.blur()
-    await expect.poll(() => popup.evaluate((node) => node.getAnimations().length)).toBe(0)
+    await animationsEnded(app.page)
     await snapshot(app.page, 'travel-over-standard')
     await popup.getByRole('button', { name: '确认' }).click()
     await expect.poll(() => toastText(app.page)).toBe('已提交')
