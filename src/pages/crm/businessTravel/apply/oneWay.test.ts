@@ -97,6 +97,12 @@ describe('trip-leg editor', () => {
     expect(editor(wrapper).detailList[0]!.beginTime).toBe('2027-05-06 09:30:00')
     await wrapper.find('[data-field="endTime"]').trigger('click')
     expect(start()).toEqual(chosen)
+    // Cancelling after turning the columns: the next opening is back at the confirmed value.
+    const handed = start()
+    wrapper.findComponent(DateTimePicker).vm.$emit('cancel')
+    await wrapper.find('[data-field="endTime"]').trigger('click')
+    expect(start()).toEqual(chosen)
+    expect(start()).not.toBe(handed)
   })
 
   it('searches cities when the box is left or a tab is chosen, never for an empty text, and clears after a choice', async () => {
