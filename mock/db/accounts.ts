@@ -14,6 +14,8 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'businessReception:view',
   'businessReception:apply:view',
   'businessReception:apply:insert',
+  // "提交" and "撤销" on 我的申请 ask for the list's code.
+  'businessReception:list:insert',
   'carManage:view',
   'carManage:apply:view',
   'carManage:apply:insert',

@@ -14,7 +14,6 @@ export interface HomeDb {
   carRepairs: SeedRecord[]
   carYearChecks: SeedRecord[]
   carExpenses: SeedRecord[]
-  receptions: SeedRecord[]
 }
 
 const DEMO = { applyUserAccountId: 1001, applyUserName: '张伟' }
@@ -43,11 +42,6 @@ function freshDb(): HomeDb {
       { ...DEMO, status: 0, businessType: 80 },
       { ...DEMO, status: 2, businessType: 60 },
       { ...STAFF, status: 0, businessType: 53 },
-    ]),
-    receptions: records([
-      { ...DEMO, status: 1, code: 'JD202603050001' },
-      { ...DEMO, status: 0, code: 'JD202603060002' },
-      { ...STAFF, status: 1, code: 'JD202603060003' },
     ]),
   }
 }

@@ -1,4 +1,5 @@
 import { createSeed, type Seed } from './seed'
+import { createReceptionSeed, type ReceptionDb } from './reception'
 import { createTravelSeed, type TravelDb } from './travel'
 
 /** The in-memory state of the stand-in services: the seed plus the sessions handed out. */
@@ -6,10 +7,11 @@ export interface Store extends Seed {
   /** token -> accountId */
   sessions: Map<string, number>
   travel: TravelDb
+  reception: ReceptionDb
 }
 
 function freshStore(): Store {
-  return { ...createSeed(), sessions: new Map(), travel: createTravelSeed() }
+  return { ...createSeed(), sessions: new Map(), travel: createTravelSeed(), reception: createReceptionSeed() }
 }
 
 export let store: Store = freshStore()

@@ -2,6 +2,7 @@ import { approvalDb, type SeedStep } from '../db/approval'
 import type { SeedAccount } from '../db/seed'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
+import { afterReceptionDecision, receptionVoList } from './reception'
 import { bodyOf, type Body } from '../read'
 import { formatDateTime } from '@/utils/date'
 
@@ -37,6 +38,8 @@ function matches(step: SeedStep, query: Body, caller: SeedAccount): boolean {
   )
 }
 
+const RECEPTION = 20
+
 const now = (): string => formatDateTime(new Date())
 
 const hasSignature = (body: Body) => Boolean(body.signFileId) && typeof body.signFileUrl === 'string' && Boolean(body.signFileUrl)
@@ -47,7 +50,11 @@ export const approvalHandlers = [
     const query = (body.queryData && typeof body.queryData === 'object' ? body.queryData : {}) as Body
     const found = approvalDb()
       .steps.filter((step) => matches(step, query, caller))
-      .map((step) => ({ ...step, shouldApprove: shouldApprove(step, caller) }))
+      .map((step) => ({
+        ...step,
+        shouldApprove: shouldApprove(step, caller),
+        ...(step.businessType === RECEPTION ? { businessReceptionVoList: receptionVoList(step.resId, caller) } : {}),
+      }))
     if (Number(body.ifPage) === 2) return ok(found, { total: found.length })
     const pageSize = Number(body.pageSize) || 10
     const pageNum = Math.max(1, Number(body.pageNum) || 1)
@@ -72,6 +79,7 @@ export const approvalHandlers = [
       signFileId: Number(body.signFileId),
       signFileUrl: body.signFileUrl,
     })
+    if (step.businessType === RECEPTION) afterReceptionDecision(step.resId)
     return ok()
   }),
 

@@ -5,7 +5,7 @@ import { authed, open } from './guard'
 import { bodyOf, type Body } from '../read'
 
 /**
- * The car, expense and reception lists the home page counts, and the version
+ * The car and expense lists the home page counts, and the version
  * check (its travel lists are the travel stand-in's). Lists answer every matching record unless a page is asked for.
  */
 
@@ -44,7 +44,6 @@ export const homeHandlers = [
   authed('post', 'crm', 'car/findCarMaintainRepairVoList', listOf(() => homeDb().carRepairs)),
   authed('post', 'crm', 'car/findCarYearCheckVoList', listOf(() => homeDb().carYearChecks)),
   authed('post', 'crm', 'car/findCarExpenseVoList', listOf(() => homeDb().carExpenses)),
-  authed('post', 'crm', 'reception/findBusinessReceptionVoList', listOf(() => homeDb().receptions)),
 
   open('get', 'account', 'appVersion/version', (request) => {
     const grade = storedGrade()

@@ -9,8 +9,9 @@ import { meHandlers } from './me'
 import { messageHandlers } from './message'
 import { optionHandlers } from './options'
 import { orgHandlers } from './org'
+import { receptionHandlers } from './reception'
 import { trainHandlers } from './train'
 import { widgetHandlers } from './widgets'
 
 /** Every stand-in operation, each business area's beside the others, then the fallbacks, which stay last. */
-export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...fallbackHandlers]
+export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...fallbackHandlers]
