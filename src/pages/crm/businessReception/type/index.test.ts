@@ -47,7 +47,7 @@ describe('reception types', () => {
     await buttonIn(wrapper.find('.reception-types__item'), '编辑').trigger('click')
     await flushPromises()
     expect(popupForm(wrapper).props('initFormData')).toMatchObject({ id: 2, businessReceptionType: '午餐', parent: '餐饮' })
-    expect(popupForm(wrapper).props('forms').map((field: { key: string }) => field.key)).not.toContain('parentId')
+    expect((popupForm(wrapper).props("forms") ?? []).map((field) => field.key)).not.toContain('parentId')
     await wrapper.find('.van-overlay').trigger('click')
     await flushPromises()
 
