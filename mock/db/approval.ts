@@ -52,7 +52,7 @@ const CAR_RECORD_TYPES = new Set([31, 32, 33, 36, 37, 38, 39])
 const RECORDS: { resId: number; businessType: number; applicant: Approver; steps: StepPlan[] }[] = [
   { resId: 101, businessType: 10, applicant: SALES, steps: [{ approver: DEMO }] },
   { resId: 201, businessType: 20, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意接待' } }, { approver: DEMO }] },
-  { resId: 202, businessType: 20, applicant: DEMO, steps: [{ approver: ADMIN }] },
+  { resId: 212, businessType: 20, applicant: DEMO, steps: [{ approver: ADMIN }] },
   { resId: 205, businessType: 20, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意接待' } }] },
   { resId: 207, businessType: 20, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 2, content: '预算超标' } }] },
   { resId: 301, businessType: 30, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '车辆空闲，同意' } }, { approver: DEMO }] },

@@ -98,7 +98,7 @@ interface Plan {
 
 const PLANS: Plan[] = [
   { id: 201, status: 1, applicant: SALES, days: -3, reason: '华东客户来访洽谈', items: [2, 5] },
-  { id: 202, status: 1, applicant: DEMO, days: -5, reason: '合作方年度拜访', items: [3] },
+  { id: 202, status: 0, applicant: DEMO, days: -10, reason: '海外客户参观工厂', items: [2, 6] },
   { id: 203, status: 0, applicant: DEMO, days: -7, reason: '供应商技术交流', items: [2] },
   { id: 204, status: 0, applicant: DEMO, days: -8, reason: '新品发布会来宾', items: [3, 8] },
   { id: 205, status: 2, applicant: DEMO, days: 2, reason: '投资方考察', items: [3, 6],
@@ -109,7 +109,7 @@ const PLANS: Plan[] = [
   { id: 209, status: 4, applicant: DEMO, days: 9, reason: '媒体参观', items: [8] },
   { id: 210, status: 4, applicant: DEMO, days: 25, reason: '高校合作交流', items: [2] },
   { id: 211, status: 2, applicant: DEMO, days: 30, reason: '政府部门调研', items: [3, 5] },
-  { id: 212, status: 0, applicant: DEMO, days: -10, reason: '海外客户参观工厂', items: [2, 6] },
+  { id: 212, status: 1, applicant: DEMO, days: -5, reason: '合作方年度拜访', items: [3] },
   { id: 213, status: 2, applicant: STAFF, days: 3, reason: '重点客户回访', items: [2] },
 ]
 
