@@ -111,6 +111,7 @@ describe('business reception', () => {
     await expect.poll(() => form().locator('.type-tree__item .van-checkbox__icon--checked').count()).toBe(2)
     await settledShot('reception-form')
     await form().getByRole('button', { name: '提交' }).click()
+    await form().waitFor({ state: 'detached' })
 
     const mine = rowIn(APPLY, REASON)
     await expect.poll(() => mine.locator('.van-tag').textContent()).toBe('未提交')
@@ -159,6 +160,7 @@ describe('business reception', () => {
     await expect.poll(() => own.locator('.van-tag').textContent()).toBe('已撤销')
     await own.getByRole('button', { name: '重新提交' }).click()
     await form().getByRole('button', { name: '提交' }).click()
+    await form().waitFor({ state: 'detached' })
     await expect.poll(() => own.locator('.van-tag').textContent()).toBe('待审批')
     await settledShot('reception-list')
     await back()
@@ -185,5 +187,15 @@ describe('business reception', () => {
     await workbenchTile('商务接待', '接待列表')
     await frame(app.page, LIST).getByRole('button', { name: '新增商务接待' }).click()
     await expect.poll(() => form().locator('.type-tree__item').allTextContents()).toContain('茶歇')
+    await back()
+    await back()
+
+    // The area menu, which nothing links to, shows the four tiles he may open.
+    await app.page.evaluate(() => window.__brelvoNavigation?.navigateTo('/pages/crm/businessReception/index'))
+    const menu = frame(app.page, 'pages/crm/businessReception/index')
+    await expect.poll(() => menu.locator('.menu-tile').allTextContents()).toEqual(['接待类型', '接待列表', '我的审批', '我的申请'])
+    await settledShot('reception-menu')
+    await menu.getByRole('button', { name: '我的审批' }).click()
+    await frame(app.page, CHECK).waitFor()
   }, 120000)
 })
