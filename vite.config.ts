@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCustomProperty } from './build/rpx.ts'
 import { mockServiceWorker } from './build/mockWorker.ts'
+import { checkMapSettings } from './build/mapSettings.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => {
   if (!standalone && !env.VITE_SERVICE_HOST.startsWith('https://')) {
     throw new Error('VITE_SERVICE_HOST must be an https:// address')
   }
+  checkMapSettings(env)
   return {
     base: './',
     plugins: [
