@@ -1,13 +1,15 @@
+import { createCustomerSeed, type CustomerDb } from './customer'
 import { createSeed, type Seed } from './seed'
 
 /** The in-memory state of the stand-in services: the seed plus the sessions handed out. */
 export interface Store extends Seed {
+  customer: CustomerDb
   /** token -> accountId */
   sessions: Map<string, number>
 }
 
 function freshStore(): Store {
-  return { ...createSeed(), sessions: new Map() }
+  return { ...createSeed(), customer: createCustomerSeed(), sessions: new Map() }
 }
 
 export let store: Store = freshStore()
