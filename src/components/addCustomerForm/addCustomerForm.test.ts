@@ -100,7 +100,7 @@ async function open(variant: Variant, options: PageOptions = {}) {
     await flushPromises()
   }
   // The popup's map panel is teleported to the body; the inline one stays in the page.
-  const all = <E extends Element>(selector: string) => [...document.querySelectorAll<E>(selector), ...wrapper.element.querySelectorAll<E>(selector)]
+  const all = <E extends Element>(selector: string) => [...document.querySelectorAll<E>(selector), ...(wrapper.element as HTMLElement).querySelectorAll<E>(selector)]
   const type = (text: string) => {
     const field = all<HTMLInputElement>('.map-panel__input')[0]
     if (!field) throw new Error('no address input')
