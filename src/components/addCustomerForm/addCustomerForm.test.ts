@@ -243,6 +243,19 @@ describe('editing a customer', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalledWith(depth))
   })
 
+  it('sends one update for taps in quick succession and none while going back', async () => {
+    fills.main = MAIN
+    const { back } = stack('list', 'opener', 'pages/crm/customer/list/form')
+    const form = await open('list', { op: JSON.stringify(STORED) })
+    const button = form.wrapper.findAll('button').find((candidate) => candidate.text() === '提交')!
+    await button.trigger('click')
+    await button.trigger('click')
+    await flushPromises()
+    await button.trigger('click')
+    await vi.waitFor(() => expect(back).toHaveBeenCalled())
+    expect(sent).toHaveLength(1)
+  })
+
   it.each<[string, PageOptions]>([
     ['without op', {}],
     ['with an op that is no customer', { op: '{"customerName":"x"}' }],
