@@ -3,7 +3,8 @@ import type { Locator, Page, Request } from 'playwright-core'
 import '@/framework/testHooks'
 import { createCustomerSeed } from '@mock/db/customer'
 import { openApp, openRoute, snapshot, stackRoutes, type AppSession } from './support/browser'
-import { openScreen, settled } from './support/org'
+import { animationsEnded } from './support/animations'
+import { openScreen } from './support/org'
 import { DEMO, STAFF, frame, signInThroughScreen, toastText } from './support/signIn'
 
 let app: AppSession
@@ -99,7 +100,7 @@ describe('customer forms', () => {
     expect(body).toMatchObject({ customerName: '路北新客户', longitude: '118.115474', latitude: '39.628116', provinceId: 13, cityId: 1302, countyId: 130203, collaborationStageTypeName: '陌拜客户' })
     expect(body.addCustomerContactInformationList).toEqual([{ contactUserName: '王经理', contactUserPhone: '13903150001', contactUserPost: '采购经理', remark: '' }])
     await app.page.locator('.customer-form__success').getByText('添加成功').waitFor()
-    await settled(app.page)
+    await animationsEnded(app.page)
     await snapshot(app.page, 'customer-my-form-added')
     await expect.poll(() => stackRoutes(app.page)).toEqual(['pages/index/index'])
   })
@@ -115,7 +116,7 @@ describe('customer forms', () => {
     await popup.locator('.map-view').waitFor()
     await choosePlace(popup, '唐山', '唐山博物馆')
     await expect.poll(() => markers(popup).count()).toBe(1)
-    await settled(app.page)
+    await animationsEnded(app.page)
     await snapshot(app.page, 'customer-list-form-map')
     // A tap outside closes the popup.
     await app.page.mouse.click(20, 40)
