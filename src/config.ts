@@ -1,3 +1,5 @@
+import { STAND_IN_PLACE_SEARCH_HOST } from '@/platform/map/standInHost'
+
 /** Settings of the build, read from Vite env (see .env.example). */
 const env = import.meta.env
 
@@ -8,8 +10,6 @@ function setting(value: string | undefined, fallback: string): string {
 /** Service host; empty means the stand-in services answer in the app itself. */
 const serviceHost = setting(env.VITE_SERVICE_HOST, '')
 
-/** The host that the stand-in services answer the place search on. */
-export const STAND_IN_PLACE_SEARCH_HOST = 'https://places.stand-in.test'
 
 export const config = {
   serviceHost,

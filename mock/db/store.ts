@@ -1,15 +1,17 @@
 import { createCustomerSeed, type CustomerDb } from './customer'
 import { createSeed, type Seed } from './seed'
+import { createTravelSeed, type TravelDb } from './travel'
 
 /** The in-memory state of the stand-in services: the seed plus the sessions handed out. */
 export interface Store extends Seed {
   customer: CustomerDb
   /** token -> accountId */
   sessions: Map<string, number>
+  travel: TravelDb
 }
 
 function freshStore(): Store {
-  return { ...createSeed(), customer: createCustomerSeed(), sessions: new Map() }
+  return { ...createSeed(), customer: createCustomerSeed(), sessions: new Map(), travel: createTravelSeed() }
 }
 
 export let store: Store = freshStore()

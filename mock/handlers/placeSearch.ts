@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { STAND_IN_PLACE_SEARCH_HOST } from '@/config'
+import { STAND_IN_PLACE_SEARCH_HOST } from '@/platform/map/standInHost'
 
 /** The place text search on its own host, answered with places around 唐山 (GCJ-02). */
 

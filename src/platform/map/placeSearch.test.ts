@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
-import { config, STAND_IN_PLACE_SEARCH_HOST } from '@/config'
+import { config } from '@/config'
+import { STAND_IN_PLACE_SEARCH_HOST } from './standInHost'
 import { placesOf, searchPlaces } from './placeSearch'
 
 const reply = (location: unknown) => JSON.stringify({ pois: [{ name: '唐山站', location }] })

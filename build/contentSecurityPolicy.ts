@@ -1,0 +1,66 @@
+import type { Plugin } from 'vite'
+
+export interface PolicySettings {
+  /** The service host (`https://…`); empty for a build that carries the stand-in services. */
+  serviceHost: string
+  /** Addresses of pictures named by build settings (empty box, badges); empty ones are skipped. */
+  pictureUrls: string[]
+  /** The place search host; empty: no search. */
+  placeSearchHost?: string
+  /** The map tile address (`{z}/{x}/{y}`, maybe `{s}` subdomains); empty: no tiles. */
+  mapTileUrl?: string
+}
+
+const originOf = (address: string) => new URL(address).origin
+
+/** The tile host as a source; `{s}` subdomains become a wildcard. */
+function tileSource(address: string): string {
+  const host = /^https:\/\/([^/?#]+)/.exec(address)?.[1]
+  return host ? `https://${host.replace('{s}', '*')}` : ''
+}
+
+/**
+ * The page's Content-Security-Policy: scripts only from the app, no objects,
+ * no inline handlers, requests only to the service host and its socket (to
+ * the app itself where the stand-in answers in the page) and the place search,
+ * map tiles beside the pictures.
+ */
+export function contentSecurityPolicy({ serviceHost, pictureUrls, placeSearchHost = '', mapTileUrl = '' }: PolicySettings): string {
+  const service = serviceHost ? originOf(serviceHost) : ''
+  const places = placeSearchHost ? [originOf(placeSearchHost)] : []
+  const connect = [...(service ? [service, service.replace(/^https:/, 'wss:')] : ["'self'"]), ...places]
+  const pictures = [...pictureUrls.filter((address) => /^https?:\/\//.test(address)).map(originOf), ...(mapTileUrl ? [tileSource(mapTileUrl)] : [])]
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'"],
+    // Vant sets style attributes.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', ...new Set([service, ...pictures].filter(Boolean))],
+    // Vant's icon font is inlined as data.
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', ...connect],
+    // The stand-in's service worker.
+    ['worker-src', "'self'"],
+    ['object-src', "'none'"],
+    // No frames until the booking partners' hosts are set.
+    ['frame-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+  ]
+  return directives.map((directive) => directive.join(' ')).join('; ')
+}
+
+/** Writes the policy into the built `index.html`, before any script. The dev server goes without it. */
+export function contentSecurityPolicyPlugin(settings: PolicySettings): Plugin {
+  return {
+    name: 'brelvo-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  }
+}
