@@ -1,30 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { serviceBaseUrl } from '@/utils/request'
-import { issueToken } from '../auth'
+import { callAs } from '../callAs'
 import { store } from '../db/store'
-
-interface Reply {
-  status: number
-  info: string
-  data: Record<string, unknown> | Record<string, unknown>[] | null
-  total?: number
-}
 
 const ZHANG = 1001
 const LI = 1002
 
-async function call(accountId: number, path: string, data: Record<string, unknown>): Promise<Reply> {
-  const res = await fetch(`${location.origin}${serviceBaseUrl('crm')}/${path}`, {
-    method: 'POST',
-    headers: { Authorization: issueToken(accountId), 'Content-Type': 'application/json' },
-    body: JSON.stringify(data),
-  })
-  return (await res.json()) as Reply
-}
+type Row = Record<string, unknown>
+const call = (accountId: number, path: string, data: Row) => callAs('crm', accountId, 'POST', path, data)
 
 const find = async (accountId: number, id: number) => {
   const reply = await call(accountId, 'customer/findCustomerList', { ifPage: 2, queryData: {} })
-  return (reply.data as Record<string, unknown>[]).find((row) => row.id === id)
+  return (reply.data as Row[]).find((row) => row.id === id)
 }
 
 describe('customer stand-in', () => {
@@ -58,7 +44,7 @@ describe('customer stand-in', () => {
       countyName: '路北区',
       longitude: '',
     })
-    const added = reply.data as Record<string, unknown>
+    const added = reply.data as Row
     expect(added.code).toMatch(/^KH\d+$/)
     expect(added.createdTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     const mine = await call(LI, 'customer/findCustomerList', { ifPage: 2, queryData: { userAccountId: LI } })
