@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 
@@ -62,12 +62,6 @@ afterEach(() => {
   vi.clearAllTimers()
   vi.useRealTimers()
 })
-
-// Each top bar's nav bar measures itself 100, 200 and 300 ms after mounting (vant's own
-// timers). A timer set now for 300 ms runs after the last of them, so none is left to
-// fire once the file's page environment is gone.
-const NAV_BAR_MEASURES_MS = 300
-afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, NAV_BAR_MEASURES_MS)))
 
 describe('navigation stack', () => {
   it('starts with the launch page alone', () => {
