@@ -35,9 +35,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
   const hadStoredSignature = ref(false)
   const busy = ref(false)
   const commentInit = ref<FormData>(blankComment())
-  /** What the comment form holds; the form reports again only after an edit. */
-  const comment = shallowRef<FormData>(blankComment())
-  const commentComplete = ref(false)
+  const comment = shallowRef<FormData | null>(null)
   let lastAcceptedTap = Number.NEGATIVE_INFINITY
   let opening = false
 
@@ -81,8 +79,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
   }
 
   function onCommentValidate({ requiredArr, formData }: FormValidation): void {
-    comment.value = formData
-    commentComplete.value = requiredArr.length === 0
+    comment.value = commentRule === 'never' || requiredArr.length === 0 ? formData : null
   }
 
   function openPad(): void {
@@ -110,7 +107,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
     const account = currentAccount()
     const record = current.value
     if (!account || record === null) return
-    if (commentRequired(commentRule, status) && !commentComplete.value) {
+    if (commentRequired(commentRule, status) && !comment.value) {
       showToast({ title: options.commentMissingText ?? '请先填写评审内容', icon: 'none' })
       return
     }
@@ -157,8 +154,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
     shown.value = false
     current.value = null
     commentInit.value = blankComment()
-    comment.value = commentInit.value
-    commentComplete.value = false
+    comment.value = null
     if (options.clearSignatureAfter) signature.value = null
     options.reload()
   }
