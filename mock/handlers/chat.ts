@@ -1,7 +1,7 @@
 import { ws } from 'msw'
 import { PARTNER_REPLY } from '../db/chat'
 import { messageState } from '../db/messageState'
-import { store } from '../db/store'
+import { commitStore, store } from '../db/store'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
 import { bodyOf, query } from '../read'
@@ -26,6 +26,7 @@ function storeMessage(sendAccountId: number, receiveAccountId: number, message: 
   const { chat } = messageState()
   const entry = { id: Math.max(0, ...chat.map((item) => item.id)) + 1, sendAccountId, receiveAccountId, message }
   chat.push(entry)
+  void commitStore()
   return entry
 }
 
