@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCustomProperty } from './build/rpx.ts'
 import { mockServiceWorker } from './build/mockWorker.ts'
+import { vantEntries } from './build/vantEntries.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
     },
     css: { postcss: { plugins: [rpxToCustomProperty()] } },
     build: { manifest: true, target: 'es2020' },
+    optimizeDeps: { include: vantEntries(fileURLToPath(new URL('./src', import.meta.url))) },
     server: { port: 5173 },
     test: {
       projects: [
