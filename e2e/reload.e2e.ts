@@ -43,6 +43,14 @@ async function history(token: string): Promise<{ status: number; messages: strin
   return { status: body.status, messages: (body.data ?? []).map((entry) => entry.message) }
 }
 
+async function signInAndSendMessage(page: Page): Promise<void> {
+  await signInFromHome(page, DEMO)
+  await openChatWithPartner(page)
+  await frame(page, CHAT).locator('.chat__input input').fill(MESSAGE)
+  await frame(page, CHAT).getByRole('button', { name: '发送' }).click()
+  await expect.poll(() => chatBubbles().allTextContents()).toContain(MESSAGE)
+}
+
 async function reload(page: Page): Promise<void> {
   await page.reload()
   await home(page).waitFor()
@@ -50,11 +58,7 @@ async function reload(page: Page): Promise<void> {
 
 describe('a reload of the app with the stand-in', () => {
   it('keeps the session and the records: the home greets the user, the workbench shows the tiles, a sent message is listed', async () => {
-    await signInFromHome(app.page, DEMO)
-    await openChatWithPartner(app.page)
-    await frame(app.page, CHAT).locator('.chat__input input').fill(MESSAGE)
-    await frame(app.page, CHAT).getByRole('button', { name: '发送' }).click()
-    await expect.poll(() => chatBubbles().allTextContents()).toContain(MESSAGE)
+    await signInAndSendMessage(app.page)
 
     await reload(app.page)
     await expect.poll(() => home(app.page).locator('h1').textContent()).toBe('Hi，张伟')
@@ -73,11 +77,7 @@ describe('a reload of the app with the stand-in', () => {
   })
 
   it('starts from the demo data again after the console line of the README', async () => {
-    await signInFromHome(app.page, DEMO)
-    await openChatWithPartner(app.page)
-    await frame(app.page, CHAT).locator('.chat__input input').fill(MESSAGE)
-    await frame(app.page, CHAT).getByRole('button', { name: '发送' }).click()
-    await expect.poll(() => chatBubbles().allTextContents()).toContain(MESSAGE)
+    await signInAndSendMessage(app.page)
 
     const stored = await app.page.evaluate(signInToken)
     expect((await app.page.evaluate(history, stored)).messages).toContain(MESSAGE)
