@@ -50,9 +50,17 @@ async function seedFingerprint(): Promise<string> {
 
 /** Continues from the saved state (or the seed on first use) and keeps every later change. */
 export async function keepStandInState(): Promise<void> {
-  const database = await openDatabase()
+  let database: IDBDatabase
+  let saved: Saved | undefined
   const seed = await seedFingerprint()
-  const saved = await readSaved(database)
+  try {
+    database = await openDatabase()
+    saved = await readSaved(database)
+  } catch (error) {
+    // A browser without IndexedDB (some private windows) still gets the demo, for this page load.
+    console.warn('stand-in: the demo data cannot be kept, it lasts until a reload', error)
+    return
+  }
   if (saved?.seed === seed) replaceStore(saved.store)
   else resetStore()
   const save = (): Promise<void> => {
