@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 // Every area registers its table when its handlers load.
 import '../handlers'
-import { callStandIn } from '../../tests/standInCall'
+import { callWithToken } from '../callAs'
 import { seededStore, store } from './store'
 
 const asJson = (value: unknown) => JSON.stringify(value, (_key, entry: unknown) => (entry instanceof Map || entry instanceof Set ? [...entry] : entry))
@@ -12,7 +12,7 @@ describe('the stand-in store', () => {
   })
 
   it('stays storable in IndexedDB after use: nothing in it that a structured clone refuses', async () => {
-    await callStandIn('account', 'POST', 'login/login', { account: '13800000000', password: 'Demo@2026' })
+    await callWithToken('account', '', 'POST', 'login/login', { account: '13800000000', password: 'Demo@2026' })
     const form = new FormData()
     form.append('file', new File(['x'], 'a.png', { type: 'image/png' }))
     form.append('type', 'userfile')

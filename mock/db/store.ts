@@ -1,15 +1,17 @@
 import { createSeed, type Seed } from './seed'
+import { createTravelSeed, type TravelDb } from './travel'
 
 /** The state of the stand-in services: the seed plus the sessions handed out and the tables of each area. */
 export interface Store extends Seed {
   /** token -> accountId */
   sessions: Map<string, number>
+  travel: TravelDb
   /** The areas' own tables by name, each seeded on first use (see `storeTable`). */
   tables: Record<string, unknown>
 }
 
 function freshStore(): Store {
-  return { ...createSeed(), sessions: new Map(), tables: {} }
+  return { ...createSeed(), sessions: new Map(), travel: createTravelSeed(), tables: {} }
 }
 
 export let store: Store = freshStore()

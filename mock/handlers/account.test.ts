@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { transferMenuData } from '@/app/rights'
-import { callStandIn } from '../../tests/standInCall'
+import { callWithToken } from '../callAs'
 import { issueToken } from '../auth'
 import { DEMO_SMS_CODE, STAFF_LOGIN } from '../db/accounts'
 import { DEMO_LOGIN } from '../db/seed'
 import { store } from '../db/store'
 
-const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, token = '') => callStandIn('account', method, path, data, token)
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, token = '') => callWithToken('account', token, method, path, data)
 
 const signIn = (account: string, password: string) => call('POST', 'login/login', { account, password, prefix: 'APP_' })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callStandIn } from '../../tests/standInCall'
+import { callAs, callWithToken } from '../callAs'
 import { issueToken } from '../auth'
 import { approvalDb } from '../db/approval'
 import { messageState } from '../db/messageState'
@@ -12,7 +12,7 @@ const stepStates = (resId: number) => approvalDb().steps.filter((step) => step.r
 
 describe('sending a record into approval again', () => {
   const resubmit = (accountId: number, resId: number, businessType: number) =>
-    callStandIn('crm', 'POST', 'crmApprove/submitApprove', { resId, businessType }, issueToken(accountId))
+    callAs('crm', accountId, 'POST', 'crmApprove/submitApprove', { resId, businessType })
 
   it.each([
     ['another applicant’s record in approval', 301, 30, '只有申请人可以重新提交'],
@@ -26,7 +26,7 @@ describe('sending a record into approval again', () => {
 
   it('lets the applicant send a rejected record back to its first step', async () => {
     const decide = { resId: 391, businessType: 39, status: 2, approveContent: '超出预算', signFileId: 9, signFileUrl: 'https://files.example/sign.png' }
-    expect(await callStandIn('crm', 'POST', 'crmApprove/addApproveRecord', decide, issueToken(DEMO))).toMatchObject({ status: 200 })
+    expect(await callAs('crm', DEMO, 'POST', 'crmApprove/addApproveRecord', decide)).toMatchObject({ status: 200 })
     expect(await resubmit(SALESPERSON, 391, 39)).toMatchObject({ status: 200 })
     expect(stepStates(391)).toEqual([
       [0, ''],
@@ -37,9 +37,9 @@ describe('sending a record into approval again', () => {
 
 describe('tenant records', () => {
   const pending = (accountId: number) =>
-    callStandIn('account', 'POST', 'approve/findApproveTenantRecordVoList', { ifPage: 2, queryData: { orderId: 7001, type: 20, approveStatus: 0 } }, issueToken(accountId))
+    callAs('account', accountId, 'POST', 'approve/findApproveTenantRecordVoList', { ifPage: 2, queryData: { orderId: 7001, type: 20, approveStatus: 0 } })
   const complete = (accountId: number) =>
-    callStandIn('account', 'POST', 'approve/completeApproveTenantRecord', { id: 8001, approveStatus: 1, approveRemark: '' }, issueToken(accountId))
+    callAs('account', accountId, 'POST', 'approve/completeApproveTenantRecord', { id: 8001, approveStatus: 1, approveRemark: '' })
 
   it('shows a record and lets it be completed only by the account it was sent to', async () => {
     expect((await pending(SALESPERSON)).data).toEqual([])
@@ -69,7 +69,7 @@ describe('uploaded files', () => {
     const reply = await fetch(url)
     return reply.status === 200 ? reply.text() : reply.status
   }
-  const remove = (id: number, token: string) => callStandIn('account', 'GET', 'fileRelation/noToken/removeFile', { id }, token)
+  const remove = (id: number, token: string) => callWithToken('account', token, 'GET', 'fileRelation/noToken/removeFile', { id })
 
   it('hands out an id no one can count to and an address that does not carry it', async () => {
     const first = await upload('front')
@@ -84,7 +84,7 @@ describe('uploaded files', () => {
     const photo = await upload('front')
     expect(await remove(photo.id, '')).toMatchObject({ status: 401 })
     const demo = issueToken(DEMO)
-    expect(await callStandIn('account', 'GET', 'account/updateHeadPortrait', { id: DEMO, headPortraitId: photo.id }, demo)).toMatchObject({ status: 200 })
+    expect(await callWithToken('account', demo, 'GET', 'account/updateHeadPortrait', { id: DEMO, headPortraitId: photo.id })).toMatchObject({ status: 200 })
 
     expect(await remove(photo.id, issueToken(SALESPERSON))).toMatchObject({ status: 500, info: '文件不存在' })
     expect(await served(photo.url)).toBe('front')

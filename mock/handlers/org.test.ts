@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { callStandIn } from '../../tests/standInCall'
-import { issueToken } from '../auth'
+import { callAs } from '../callAs'
 import { orgDb } from '../db/org'
 
 const GENERAL_MANAGER = 1001
 const STAFF = 1002
 
-const call = (accountId: number, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) =>
-  callStandIn('account', method, path, data, issueToken(accountId))
+const call = (accountId: number, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callAs('account', accountId, method, path, data)
 
 const employment = (accountId: number) => orgDb().employments.find((row) => row.accountId === accountId)
 
