@@ -1,4 +1,5 @@
 import { formatDateTime } from '@/utils/date'
+import { storeTable } from './store'
 
 /** The demo enterprise's business receptions and its reception types. */
 
@@ -144,7 +145,7 @@ function seedReception(plan: Plan, types: StoredType[]): StoredReception {
   }
 }
 
-export function createReceptionSeed(): ReceptionDb {
+function createReceptionSeed(): ReceptionDb {
   const types = TYPES.map(([id, parentId, name, description]) => ({
     id,
     enterpriseId: 1,
@@ -155,3 +156,6 @@ export function createReceptionSeed(): ReceptionDb {
   }))
   return { receptions: PLANS.map((plan) => seedReception(plan, types)), types, lastId: 3000 }
 }
+
+/** The reception tables of the store, seeded on first use after a reset. */
+export const receptionDb = storeTable('reception', createReceptionSeed)

@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { callAs } from '../callAs'
 import { approvalDb } from '../db/approval'
-import { store } from '../db/store'
+import { receptionDb } from '../db/reception'
 
 const DEMO = 1001
 const STAFF = 1002
 
 const call = (accountId: number, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callAs('crm', accountId, method, path, data)
-const reception = (id: number) => store.reception.receptions.find((record) => record.id === id)
+const reception = (id: number) => receptionDb().receptions.find((record) => record.id === id)
 const BASIC = { receptionStartTime: '2026-03-05 10:00:00', receptionEndTime: '2026-03-05 12:00:00', receptionReason: '来访', applyDepartmentId: 11 }
 const SIGNED = { signFileId: 5, signFileUrl: '/files/sign.png' }
 
 async function newReception(accountId: number, extra: Record<string, unknown> = {}) {
   await call(accountId, 'POST', 'reception/addBusinessReception', { ...BASIC, ...extra })
-  return store.reception.receptions.at(-1)!
+  return receptionDb().receptions.at(-1)!
 }
 
 describe('reception stand-in', () => {
@@ -76,6 +76,6 @@ describe('reception stand-in', () => {
     const categories = await call(DEMO, 'POST', 'reception/findBusinessReceptionTypeConfigList', { parentId: 0 })
     expect((categories.data as { businessReceptionType: string }[]).map((type) => type.businessReceptionType)).toEqual(['餐饮', '住宿', '礼品', '交通'])
     await call(DEMO, 'POST', 'reception/addBusinessReceptionTypeConfig', { parentId: '', businessReceptionType: '会议' })
-    expect(store.reception.types.at(-1)).toMatchObject({ parentId: 0, businessReceptionType: '会议' })
+    expect(receptionDb().types.at(-1)).toMatchObject({ parentId: 0, businessReceptionType: '会议' })
   })
 })

@@ -1,7 +1,6 @@
 import { approvalDb, type SeedStep } from '../db/approval'
-import type { ReceptionDb, StoredGuest, StoredItem, StoredReception, StoredType } from '../db/reception'
+import { receptionDb, type StoredGuest, type StoredItem, type StoredReception, type StoredType } from '../db/reception'
 import type { SeedAccount } from '../db/seed'
-import { store } from '../db/store'
 import { fail, ok } from '../respond'
 import { bodyOf, query, type Body } from '../read'
 import { authed } from './guard'
@@ -19,7 +18,7 @@ const APPROVER = { accountId: 1001, name: '张伟', department: '总经办' }
 /** Fields the service keeps for itself, whatever a body says. */
 const SERVICE_FIELDS = ['id', 'code', 'status', 'shouldApprove', 'enterpriseId', 'applyUserAccountId', 'applyUserName']
 
-const db = (): ReceptionDb => store.reception
+const db = receptionDb
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
 const queryDataOf = (body: Body): Body => (body.queryData && typeof body.queryData === 'object' ? (body.queryData as Body) : {})
 const text = (value: unknown) => (typeof value === 'string' ? value : given(value) ? String(value) : '')
@@ -145,6 +144,7 @@ function newStep(record: StoredReception): SeedStep {
     approveType: 2,
     enterpriseId: record.enterpriseId,
     departmentId: record.applyDepartmentId,
+    applyUserAccountId: record.applyUserAccountId,
     departmentName: APPROVER.department,
     approveUserId: APPROVER.accountId,
     approveUserName: APPROVER.name,

@@ -5,7 +5,7 @@ import { callAs } from '@mock/callAs'
 import { standInServer } from '@mock/node'
 import { servicePath } from '@mock/paths'
 import { fail } from '@mock/respond'
-import { store } from '@mock/db/store'
+import { receptionDb } from '@mock/db/reception'
 import { globalData } from '@/app/globalData'
 import { setStorage } from '@/platform/storage'
 import { signInDemoUser } from '../../../../../tests/demoUser'
@@ -47,7 +47,7 @@ async function agree(wrapper: VueWrapper, reason: string): Promise<void> {
 /** 李娜's new application, submitted, so that 张伟 has a second decision waiting. */
 async function staffSubmits(): Promise<void> {
   await callAs('crm', 1002, 'POST', 'reception/addBusinessReception', { receptionStartTime: '2026-04-01 10:00:00', receptionEndTime: '2026-04-01 11:00:00', receptionReason: '新客户来访' })
-  await callAs('crm', 1002, 'GET', 'reception/submitBusinessReception', { id: store.reception.receptions.at(-1)!.id })
+  await callAs('crm', 1002, 'GET', 'reception/submitBusinessReception', { id: receptionDb().receptions.at(-1)!.id })
 }
 
 beforeEach(() => {
@@ -74,7 +74,7 @@ describe('my reception approvals', () => {
     expect(decided[0]!.body).not.toHaveProperty('approveContent')
     expect(decided[0]!.body).toMatchObject({ resId: 201, status: 1, businessType: 20, departmentId: 11 })
     await vi.waitFor(() => expect(rowOf(wrapper, '华东客户来访洽谈')).toBeUndefined())
-    expect(store.reception.receptions.find((record) => record.id === 201)!.status).toBe(2)
+    expect(receptionDb().receptions.find((record) => record.id === 201)!.status).toBe(2)
   })
 
   it('without a stored signature, two decisions in one visit store it twice', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { store } from '@mock/db/store'
+import { receptionDb } from '@mock/db/reception'
 import { globalData } from '@/app/globalData'
 import { signInDemoUser } from '../../../../../tests/demoUser'
 import { mountPage } from '../../../../../tests/mountPage'
@@ -22,7 +22,7 @@ afterEach(() => {
 describe('the reception detail', () => {
   it('shows escorts, guests, ticked items and the five step columns with the approver’s department', async () => {
     const steps = sentRequests('findApproveRecordVoList')
-    const record = store.reception.receptions.find((entry) => entry.id === 205)!
+    const record = receptionDb().receptions.find((entry) => entry.id === 205)!
     const { wrapper } = await mountPage(Detail, ROUTE, { query: JSON.stringify(record) })
     expect(steps[0]!.body).toEqual({ ifPage: 2, queryData: { businessType: 20, resId: 205, approveType: 2 } })
     expect(wrapper.text()).toContain('王强,刘洋,李娜')

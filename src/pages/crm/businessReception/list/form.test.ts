@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { standInServer } from '@mock/node'
 import { servicePath } from '@mock/paths'
 import { fail } from '@mock/respond'
-import { store } from '@mock/db/store'
+import { receptionDb } from '@mock/db/reception'
 import { globalData } from '@/app/globalData'
 import CommonForm from '@/components/commonForm/index.vue'
 import GoodsForm from '@/components/goodsForm/index.vue'
@@ -23,7 +23,7 @@ vi.mock('@/framework/navigation', () => ({
 
 const ROUTE = 'pages/crm/businessReception/list/form'
 const toasts = () => spies.showToast.mock.calls.map(([options]) => options.title)
-const stored = (id: number) => store.reception.receptions.find((record) => record.id === id)!
+const stored = (id: number) => receptionDb().receptions.find((record) => record.id === id)!
 const submit = async (wrapper: VueWrapper) => {
   await wrapper.findAll('button').find((button) => button.text() === '提交')!.trigger('click')
   await flushPromises()

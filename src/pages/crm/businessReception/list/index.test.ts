@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
 import { servicePath } from '@mock/paths'
 import { fail } from '@mock/respond'
-import { store } from '@mock/db/store'
+import { receptionDb } from '@mock/db/reception'
 import { globalData } from '@/app/globalData'
 import PagedList from '@/components/pagedList/index.vue'
 import type { PagedListState } from '@/components/pagedList/usePagedList'
@@ -91,7 +91,7 @@ describe('all receptions', () => {
 
   it('"同意" and "确定" without a comment: "请先填写评审内容", nothing sent', async () => {
     const decided = sentRequests('addApproveRecord')
-    store.reception.receptions.find((record) => record.id === 201)!.applyUserAccountId = 1003
+    receptionDb().receptions.find((record) => record.id === 201)!.applyUserAccountId = 1003
     const { wrapper } = await mountPage(Index, 'pages/crm/businessReception/list/index')
     await button(rowOf(wrapper, '华东客户来访洽谈'), '同意').trigger('click')
     await flushPromises()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { store } from '@mock/db/store'
+import { receptionDb } from '@mock/db/reception'
 import { globalData } from '@/app/globalData'
 import CommonForm from '@/components/commonForm/index.vue'
 import { setStorage } from '@/platform/storage'
@@ -56,8 +56,8 @@ describe('reception types', () => {
     expect(popupForm(wrapper).props('initFormData')).toEqual({ parentId: '', businessReceptionType: '', businessReceptionDescription: '', remark: '' })
     popupForm(wrapper).vm.$emit('validate', { requiredArr: [], id: -1, formData: { parentId: 1, parent: '餐饮', businessReceptionType: '茶歇', businessReceptionDescription: '', remark: '' } })
     await buttonIn(wrapper.find('.form-popup'), '确定').trigger('click')
-    await vi.waitFor(() => expect(store.reception.types.at(-1)).toMatchObject({ parentId: 1, businessReceptionType: '茶歇' }))
-    expect(store.reception.types.find((type) => type.id === 2)!.businessReceptionType).toBe('午餐')
+    await vi.waitFor(() => expect(receptionDb().types.at(-1)).toMatchObject({ parentId: 1, businessReceptionType: '茶歇' }))
+    expect(receptionDb().types.find((type) => type.id === 2)!.businessReceptionType).toBe('午餐')
     await flushPromises()
     expect(wrapper.findAll('.reception-types__item')).toHaveLength(0)
   })
