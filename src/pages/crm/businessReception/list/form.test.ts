@@ -78,6 +78,17 @@ describe('the reception form', () => {
     expect(spies.navigateBack).not.toHaveBeenCalled()
   })
 
+  it('a plus in an edit appends blank groups, never a copy of a stored guest or escort', async () => {
+    const { wrapper } = await editOf(205)
+    await wrapper.find('[aria-label="添加接待对象"]').trigger('click')
+    await wrapper.find('[aria-label="添加陪同人员"]').trigger('click')
+    await flushPromises()
+    const initials = (index: number) => groupForms(wrapper, index).map((entry) => entry.props('initFormData'))
+    expect(initials(1)).toEqual([expect.objectContaining({ id: 2051, userName: '周明' }), { userName: '', workStation: '', duties: '', phone: '' }])
+    expect(initials(0).map((entry) => entry.accompanyUserName)).toEqual(['王强,李娜', '刘洋', ''])
+    expect(initials(0).at(-1)).toMatchObject({ accompanyUserDepartmentId: null, accompanyUserAccountId: [] })
+  })
+
   it('a fresh escort group picks persons without 陪同部门; each carries their own department', async () => {
     const added = sentRequests('addBusinessReception')
     const { wrapper } = await mountPage(Form, ROUTE, {})
