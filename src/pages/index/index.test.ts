@@ -40,10 +40,10 @@ describe('home page badge', () => {
     const { wrapper } = await showHome()
     await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1))
     await flushPromises()
-    // The page's own counters add up to 9 (4 car, 4 expense, 1 reception); the badge counts 7, as after a decision.
-    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['4', '4', '1'])
-    expect(getStorage(StorageKey.msgNum)).toBe(7)
-    expect(await getBadgeCount()).toBe(7)
+    // The page's own counters add up to 15 (6 travel, 4 car, 4 expense, 1 reception); the badge counts 13, as after a decision.
+    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '4', '4', '1'])
+    expect(getStorage(StorageKey.msgNum)).toBe(13)
+    expect(await getBadgeCount()).toBe(13)
     expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3'])
   })
 
