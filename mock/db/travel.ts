@@ -160,18 +160,13 @@ function lodging(checkIn: string, checkOut: string, nights: number): Partial<Sto
 
 const numbered = (legs: StoredLeg[]) => legs.map((entry, index) => ({ ...entry, tripNum: index + 1 }))
 
+/** An approver's row before the decision. */
+export function pendingRow(step: ChainStep): ReviewRow {
+  return { approvalId: step.approvalId, approvalName: step.approvalName, departmentName: step.departmentName, status: 0, approvalTime: '', remark: '', signFileUrl: '' }
+}
+
 function pendingReview(chain: StoredChain | undefined): Record<string, ReviewRow[]>[] {
-  return (chain?.steps ?? []).map((approvers, index) => ({
-    [String(index + 1)]: approvers.map((step) => ({
-      approvalId: step.approvalId,
-      approvalName: step.approvalName,
-      departmentName: step.departmentName,
-      status: 0,
-      approvalTime: '',
-      remark: '',
-      signFileUrl: '',
-    })),
-  }))
+  return (chain?.steps ?? []).map((approvers, index) => ({ [String(index + 1)]: approvers.map(pendingRow) }))
 }
 
 /** The review rows of a new review round of a department's chain. */

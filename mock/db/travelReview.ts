@@ -1,4 +1,4 @@
-import type { ReviewRow, SecondaryCase, StoredApplication, StoredChain } from './travel'
+import { pendingRow, type ReviewRow, type SecondaryCase, type StoredApplication, type StoredChain } from './travel'
 
 /** How the stand-in moves travel applications and over-standard cases through their approvals. */
 
@@ -67,17 +67,7 @@ export function decideStep(record: StoredApplication, accountId: number, decisio
   if (currentNode(record)) {
     record.status = 1
   } else if (hasPlaneLeg(record) && chain?.flightApprovers.length && !review.some((entry) => FLIGHT_NODE in entry)) {
-    review.push({
-      [FLIGHT_NODE]: chain.flightApprovers.map((step) => ({
-        approvalId: step.approvalId,
-        approvalName: step.approvalName,
-        departmentName: step.departmentName,
-        status: 0,
-        approvalTime: '',
-        remark: '',
-        signFileUrl: '',
-      })),
-    })
+    review.push({ [FLIGHT_NODE]: chain.flightApprovers.map(pendingRow) })
     record.status = 1
   } else {
     record.status = 2
