@@ -22,6 +22,7 @@ const APPROVAL = 'pages/crm/businessTravel/approval/index'
 const TWICE = 'pages/crm/businessTravel/twiceApproval/index'
 const DETAIL = 'pages/crm/businessTravel/apply/detail'
 const OWN_LIST = 'pages/crm/businessTravel/apply/index'
+const ENTERPRISE_LIST = 'pages/crm/businessTravel/applyList/index'
 
 const popup = () => app.page.locator('.approval-decision:visible')
 const pad = () => app.page.locator('.sign-canvas')
@@ -150,4 +151,25 @@ describe('travel approvals', () => {
     expect(await rejected.textContent()).toContain('审批驳回')
     await settledSnapshot('travel-own-rejected')
   }, LONG_ROAD_MS * 2)
+
+  it('reads the enterprise’s applications and opens one with two reviews, its over-standard item and a partner rejection', async () => {
+    await signInThroughScreen(app.page, DEMO)
+    await home(app.page).getByRole('button', { name: '工作台' }).click()
+    await frame(app.page, WORKBENCH).getByRole('region', { name: '差旅管理' }).getByRole('button', { name: '申请列表' }).click()
+    const list = frame(app.page, ENTERPRISE_LIST)
+    const card = list.locator('.application-card').filter({ hasText: 'CL202603020006' })
+    await card.waitFor()
+    expect(await list.locator('.application-card button').count()).toBe(0)
+    await settledSnapshot('travel-enterprise-list')
+    await card.getByRole('link', { name: '点击查看' }).click()
+    const detail = frame(app.page, DETAIL)
+    await detail.getByText('第 2次审核').waitFor()
+    expect(await detail.getByText('第 1次审核').count()).toBe(1)
+    expect(await detail.getByText('【总经办,副总经理】 张伟,赵敏 → 【已通过】').count()).toBe(1)
+    await settledSnapshot('travel-detail-reviews')
+    await detail.evaluate((frameElement) => frameElement.querySelector('.page-frame__body')?.scrollTo(0, 10000))
+    await detail.getByText('系统审批驳回原因').waitFor()
+    expect(await detail.getByText('超标项1：火车 [超出差旅标准预订订单] 原单超标').count()).toBe(1)
+    await settledSnapshot('travel-detail-rejections')
+  }, LONG_ROAD_MS)
 })
