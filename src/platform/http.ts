@@ -1,4 +1,3 @@
-import { CapacitorHttp } from '@capacitor/core'
 import { isNative } from './runtime'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -50,6 +49,7 @@ async function webRequest(req: HttpRequest): Promise<HttpResponse> {
 }
 
 async function nativeRequest(req: HttpRequest): Promise<HttpResponse> {
+  const { CapacitorHttp } = await import('@capacitor/core')
   try {
     const res = await CapacitorHttp.request({
       url: req.url,

@@ -5,7 +5,7 @@ import type { SignatureChoice } from '@/components/signCanvas/types'
 import { showToast } from '@/framework/feedback'
 import { Decision, getApproveSignFile, storeUserSignature } from '@/services/approval'
 import type { Account } from '@/types/account'
-import { setBadge } from '@/utils/badge'
+import { setBadge } from '@/app/badge'
 import { approvalCommentFields, commentRequired, commentShown, defaultCommentRule } from './layouts'
 import type { ApprovalDecisionOptions, SignatureRowTexts } from './types'
 

@@ -88,6 +88,7 @@ describe('booking tiles', () => {
     expect(spies.navigateTo).toHaveBeenLastCalledWith('/pages/crm/businessTravel/useCar/index')
 
     await tile(wrapper, '酒店预定').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findComponent(SelectForm).exists()).toBe(true))
     const application = { id: 3, number: 'CL202602200003', applicantName: '张伟', content: '北京', target: 'old', isCheck: true }
     wrapper.findComponent(SelectForm).vm.$emit('confirm', application)
     await flushPromises()
