@@ -1,9 +1,12 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { appSettings } from './appSettings'
 import { application } from './app/application'
 import { runAppLifecycle } from './framework/appLifecycle'
+import { registerScreen } from './framework/screens'
 import { startFramework } from './framework/start'
+import LaunchPage from './pages/index/index.vue'
 import { loadStorage } from './platform/storage'
 import { hasPerm } from './utils/permission'
 import './styles/base.css'
@@ -35,6 +38,8 @@ async function main(): Promise<void> {
     registerTestScreen({ route: 'dev/widgetHarness', title: '字段组件演示' }, () => import('./dev/WidgetHarness.vue'))
   }
   await loadStorage()
+  // The launch page is part of the entry, so its files load with it, not in a second round.
+  registerScreen(appSettings.launchPage, async () => ({ default: LaunchPage }))
 
   const app = createApp(App)
   app.use(createPinia())

@@ -53,11 +53,6 @@ function withVant(step: (loaded: VantFeedback) => void): void {
 
 const vantReady = (): Promise<VantFeedback> => new Promise((resolve) => withVant(resolve))
 
-/** Loads the feedback chunk ahead of its first use, once the launch screen is drawn. */
-export function preloadFeedback(): void {
-  withVant(() => undefined)
-}
-
 const TOAST_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail'> = { none: 'text', success: 'success', error: 'fail' }
 
 export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {

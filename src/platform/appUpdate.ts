@@ -1,5 +1,5 @@
 import { config } from '@/config'
-import { appSettings } from '@/framework/pageTable'
+import { appSettings } from '@/appSettings'
 import { isNative, platformName } from './runtime'
 
 /** Whole per cent of a package downloaded so far. */

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { FileOpener } from '@capacitor-community/file-opener'
-import { appSettings } from '@/framework/pageTable'
+import { appSettings } from '@/appSettings'
 import { isNative } from './runtime'
 
 /** A downloaded file: a path in the app's cache on the phone, an in-memory blob on the web. */

@@ -1,5 +1,5 @@
 import { CapacitorHttp } from '@capacitor/core'
-import { appSettings } from '@/framework/pageTable'
+import { appSettings } from '@/appSettings'
 import { HttpTransportError, NO_CONNECTION_TEXT, TIMEOUT_TEXT, type HttpResponse } from './http'
 import { isNative } from './runtime'
 
