@@ -1,5 +1,6 @@
 /** Paths of the stand-in services, matched on any host so dev, tests and builds share them. */
-export type Service = 'account' | 'crm'
+export const SERVICES = ['account', 'crm'] as const
+export type Service = (typeof SERVICES)[number]
 
 export function servicePath(service: Service, path: string): string {
   return `*/${service}/${path.replace(/^\/+/, '')}`

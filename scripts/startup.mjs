@@ -33,7 +33,7 @@ function watchForText(text) {
   const observer = new MutationObserver(() => {
     if (!document.body?.textContent?.includes(text)) return
     observer.disconnect()
-    requestAnimationFrame((at) => (window.__startupMs = at))
+    requestAnimationFrame(() => (window.__startupMs = performance.now()))
   })
   observer.observe(document, { childList: true, subtree: true, characterData: true })
 }

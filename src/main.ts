@@ -7,6 +7,7 @@ import { runAppLifecycle } from './framework/appLifecycle'
 import { registerScreen } from './framework/screens'
 import { startFramework } from './framework/start'
 import LaunchPage from './pages/index/index.vue'
+import { measureDevice } from './platform/device'
 import { loadStorage } from './platform/storage'
 import { hasPerm } from './utils/permission'
 import './styles/base.css'
@@ -23,6 +24,7 @@ function isHandledFailure(reason: unknown): boolean {
 }
 
 async function main(): Promise<void> {
+  measureDevice()
   if (!import.meta.env.VITE_SERVICE_HOST) {
     const { startStandInServices } = await import('../mock/browser')
     await startStandInServices()
