@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCustomProperty } from './build/rpx.ts'
 import { mockServiceWorker } from './build/mockWorker.ts'
 import { iconFontFile } from './build/iconFont.ts'
+import { withoutCookieStore } from './build/noCookieStore.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false }),
       mockServiceWorker(standalone),
       iconFontFile(),
+      withoutCookieStore(),
     ],
     resolve: {
       alias: {
@@ -51,6 +53,17 @@ export default defineConfig(({ mode }) => {
         {
           extends: true,
           test: { name: 'build', environment: 'node', include: ['build/**/*.test.ts'], testTimeout: 120000 },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'bench',
+            environment: 'happy-dom',
+            include: ['src/**/*.bench.ts'],
+            setupFiles: ['tests/setup.ts'],
+            environmentOptions: { happyDOM: { url: 'http://localhost/' } },
+            server: { deps: { inline: ['vant'] } },
+          },
         },
         {
           extends: true,

@@ -7,8 +7,10 @@ import { runAppLifecycle } from './framework/appLifecycle'
 import { registerScreen } from './framework/screens'
 import { startFramework } from './framework/start'
 import LaunchPage from './pages/index/index.vue'
+import { StorageKey } from './app/storageKeys'
 import { measureDevice } from './platform/device'
-import { loadStorage } from './platform/storage'
+import { holdRequestsUntil } from './platform/http'
+import { getStorage, loadStorage } from './platform/storage'
 import { hasPerm } from './utils/permission'
 import './styles/base.css'
 
@@ -25,10 +27,13 @@ function isHandledFailure(reason: unknown): boolean {
 
 async function main(): Promise<void> {
   measureDevice()
-  if (!import.meta.env.VITE_SERVICE_HOST) {
-    const { startStandInServices } = await import('../mock/browser')
-    await startStandInServices()
-  }
+  // Requests wait for the stand-in services; the launch page is drawn meanwhile.
+  const standIn = import.meta.env.VITE_SERVICE_HOST
+    ? null
+    : import('../mock/browser')
+        .then(({ startStandInServices }) => startStandInServices())
+        .catch((error: unknown) => console.error('stand-in: the services did not start', error))
+  if (standIn) holdRequestsUntil(standIn)
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     const { installTestHooks, registerTestScreen } = await import('./framework/testHooks')
     installTestHooks()
@@ -40,6 +45,8 @@ async function main(): Promise<void> {
     registerTestScreen({ route: 'dev/widgetHarness', title: '字段组件演示' }, () => import('./dev/WidgetHarness.vue'))
   }
   await loadStorage()
+  // A stored session shows the stand-in's pictures (the avatar) at once: those need it running.
+  if (standIn && getStorage(StorageKey.account)) await standIn
   // The launch page is part of the entry, so its files load with it, not in a second round.
   registerScreen(appSettings.launchPage, async () => ({ default: LaunchPage }))
 

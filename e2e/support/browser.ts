@@ -9,7 +9,7 @@ export interface AppSession {
   close(): Promise<void>
 }
 
-/** Opens the built app in a phone-sized Chromium page and waits for the launch page. */
+/** Opens the built app in a phone-sized Chromium page and waits for the launch page and the stand-in services. */
 export async function openApp(): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -19,6 +19,7 @@ export async function openApp(): Promise<AppSession> {
   const page = await context.newPage()
   await page.goto(inject('baseURL'))
   await page.locator('.page-frame[data-route="pages/index/index"]').waitFor()
+  await page.evaluate(() => window.__brelvoServices?.ready())
   return { browser, page, close: () => browser.close() }
 }
 

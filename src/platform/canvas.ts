@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import type { DownloadedFile } from './files'
 import type { LocalFile } from './upload'
 
@@ -80,7 +79,7 @@ export async function loadImage(file: DownloadedFile): Promise<CanvasImage> {
   const objectUrl = file.kind === 'blob' ? URL.createObjectURL(file.blob) : ''
   try {
     const image = new Image()
-    image.src = file.kind === 'blob' ? objectUrl : Capacitor.convertFileSrc(file.path)
+    image.src = file.kind === 'blob' ? objectUrl : (await import('@capacitor/core')).Capacitor.convertFileSrc(file.path)
     await image.decode()
     return { source: image, width: image.naturalWidth, height: image.naturalHeight }
   } finally {

@@ -1,6 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem'
-import { FileOpener } from '@capacitor-community/file-opener'
 import { appSettings } from '@/appSettings'
+import { requestsOpen } from './http'
 import { isNative } from './runtime'
 
 /** A downloaded file: a path in the app's cache on the phone, an in-memory blob on the web. */
@@ -19,6 +18,7 @@ function fileNameOf(url: string): string {
 }
 
 async function webDownload(url: string, timeout: number): Promise<DownloadedFile> {
+  await requestsOpen()
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
@@ -31,6 +31,7 @@ async function webDownload(url: string, timeout: number): Promise<DownloadedFile
 }
 
 async function nativeDownload(url: string, timeout: number): Promise<DownloadedFile> {
+  const { Directory, Filesystem } = await import('@capacitor/filesystem')
   const result = await Filesystem.downloadFile({
     url,
     path: `downloads/${Date.now()}-${fileNameOf(url)}`,
@@ -52,6 +53,7 @@ export function downloadFile(url: string, timeout: number = appSettings.timeouts
 /** Opens a downloaded document in the system's viewer (a new browser tab on the web). */
 export async function openDocument(file: DownloadedFile): Promise<void> {
   if (file.kind === 'path') {
+    const { FileOpener } = await import('@capacitor-community/file-opener')
     await FileOpener.open({ filePath: file.path, openWithDefault: true })
     return
   }
