@@ -21,6 +21,15 @@ describe('app start and privacy screen', () => {
     await snapshot(app.page, 'launch')
   })
 
+  it('fetches no icon font at launch, and fetches it once a screen draws a glyph', async () => {
+    const fonts = () =>
+      app.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.woff2')))
+    expect(await fonts()).toEqual([])
+    await openRoute(app.page, '/pages/privacy/index')
+    await frame('pages/privacy/index').locator('.van-nav-bar__arrow').waitFor()
+    await expect.poll(fonts).toHaveLength(1)
+  })
+
   it('shows the privacy policy under a blue bar, switches tabs and goes back with the arrow', async () => {
     await openRoute(app.page, '/pages/privacy/index')
     const privacy = frame('pages/privacy/index')

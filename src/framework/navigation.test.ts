@@ -44,6 +44,8 @@ const visible = () =>
   wrapper.findAll('.page-frame').filter((frame) => (frame.element as HTMLElement).style.display !== 'none').map((frame) => frame.attributes('data-route'))
 
 beforeEach(async () => {
+  // Vant's nav bar measures itself on timers that outlive a test: here they never fire.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   vi.resetModules()
   log.length = 0
   exitApp.mockClear()
@@ -54,7 +56,10 @@ beforeEach(async () => {
   await settle()
 })
 
-afterEach(() => wrapper.unmount())
+afterEach(() => {
+  wrapper.unmount()
+  vi.useRealTimers()
+})
 
 describe('navigation stack', () => {
   it('starts with the launch page alone', () => {
