@@ -44,8 +44,9 @@ const visible = () =>
   wrapper.findAll('.page-frame').filter((frame) => (frame.element as HTMLElement).style.display !== 'none').map((frame) => frame.attributes('data-route'))
 
 beforeEach(async () => {
-  // Vant's nav bar measures itself on timers that outlive a test: here they never fire.
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  // The top bar's Vant nav bar measures itself on timers that outlive the test;
+  // they run on the clock as usual and are dropped when the test ends.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   vi.resetModules()
   log.length = 0
   exitApp.mockClear()
@@ -58,6 +59,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   wrapper.unmount()
+  vi.clearAllTimers()
   vi.useRealTimers()
 })
 

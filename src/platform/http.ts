@@ -2,7 +2,17 @@ import { isNative } from './runtime'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-export interface HttpRequest {
+/** Settings a caller hands the client besides address, method, headers and body. */
+export interface TransportOptions {
+  /** Milliseconds before the request counts as lost. */
+  timeout?: number
+  /** `text`: the caller reads the reply as it came, unparsed. @default 'json' */
+  responseType?: 'json' | 'text'
+  /** Further settings of the client (fetch in a browser, the native client on a phone), handed on as they are. */
+  [setting: string]: unknown
+}
+
+export interface HttpRequest extends TransportOptions {
   url: string
   method: HttpMethod
   headers: Record<string, string>
@@ -48,12 +58,19 @@ export function requestsOpen(): Promise<void> {
   return opened
 }
 
+/** The caller's further settings; the reply is always read as text, `request` parses it. */
+function settingsOf(req: HttpRequest): Record<string, unknown> {
+  const { url: _url, method: _method, headers: _headers, body: _body, timeout: _timeout, responseType: _responseType, ...settings } = req
+  return settings
+}
+
 async function webRequest(req: HttpRequest): Promise<HttpResponse> {
   await requestsOpen()
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), req.timeout)
   try {
     const res = await fetch(req.url, {
+      ...settingsOf(req),
       method: req.method,
       headers: req.headers,
       body: req.method === 'GET' ? undefined : req.body,
@@ -71,6 +88,7 @@ async function nativeRequest(req: HttpRequest): Promise<HttpResponse> {
   const { CapacitorHttp } = await import('@capacitor/core')
   try {
     const res = await CapacitorHttp.request({
+      ...settingsOf(req),
       url: req.url,
       method: req.method,
       headers: req.headers,

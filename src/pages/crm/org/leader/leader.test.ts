@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { issueToken } from '@mock/auth'
+import { standInServer } from '@mock/node'
+import { servicePath } from '@mock/paths'
+import type { Account } from '@/types/account'
+import { signInDemoUser } from '../../../../../tests/demoUser'
 import { globalData } from '@/app/globalData'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../../../tests/mountPage'
+import AuthMenu from './authMenu.vue'
 import Leader from './index.vue'
 import OrgMenu from '../index.vue'
 
@@ -66,5 +72,54 @@ describe('leader page', () => {
     await (wrapper.vm as unknown as { getList: () => Promise<void> }).getList()
     await flushPromises()
     expect(cards(wrapper, 'managers')[0]?.text()).toContain('张伟')
+  })
+
+  it('keeps the leaders of the latest reload when an earlier reload answers late', async () => {
+    setStorage('permissions', ['org:leader:view'])
+    const { wrapper } = await mountPage(Leader, 'pages/crm/org/leader/index')
+    let release = () => {}
+    let arrived = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const asked = new Promise<void>((resolve) => (arrived = resolve))
+    standInServer.use(
+      http.get(
+        '*/user/list',
+        async () => {
+          arrived()
+          await gate
+          return HttpResponse.json({ status: 200, info: '', data: { records: [{ id: 9, performanceId: 9, name: '旧名单' }] } })
+        },
+        { once: true },
+      ),
+    )
+    const page = wrapper.vm as unknown as { getList: () => Promise<void> }
+    const early = page.getList()
+    await asked
+    await page.getList()
+    release()
+    await early
+    await flushPromises()
+    expect(cards(wrapper, 'managers')[0]?.text()).toContain('张伟')
+  })
+})
+
+describe('menu grant source', () => {
+  it.each<[string, unknown]>([
+    ['a number', 1],
+    ['text', '1'],
+  ])('grants from the whole platform tree for enterprise 1 sent as %s', async (_, enterpriseId) => {
+    const account = signInDemoUser()
+    globalData.account = { ...account, enterpriseId } as unknown as Account
+    const asked: string[] = []
+    standInServer.use(
+      http.get(servicePath('account', 'menu/menuTreeList'), () => void asked.push('platform tree')),
+      http.post(servicePath('account', 'menuAuth/findMenuAuthVoList'), async ({ request }) => {
+        const body = (await request.clone().json()) as { type: number }
+        asked.push(body.type === 2 ? 'duty grant' : 'enterprise grant')
+      }),
+    )
+    await mountPage(AuthMenu, 'pages/crm/org/leader/authMenu', { query: JSON.stringify({ dutyId: 12 }) })
+    await flushPromises()
+    expect(asked).toEqual(['platform tree', 'duty grant'])
   })
 })
