@@ -45,13 +45,22 @@ function withVant(step: (loaded: VantFeedback) => void): void {
   if (vant) return step(vant)
   waiting.push(step)
   if (waiting.length > 1) return
-  void import('./vantFeedback').then((loaded) => {
-    vant = loaded
-    for (const queued of waiting.splice(0)) queued(loaded)
-  })
+  import('./vantFeedback').then(
+    (loaded) => {
+      vant = loaded
+      for (const queued of waiting.splice(0)) queued(loaded)
+    },
+    (error: unknown) => {
+      // Nothing to show it with; the next call tries to load again.
+      waiting.length = 0
+      console.error('feedback: Vant could not be loaded', error)
+    },
+  )
 }
 
-const vantReady = (): Promise<VantFeedback> => new Promise((resolve) => withVant(resolve))
+async function vantReady(): Promise<VantFeedback> {
+  return vant ?? import('./vantFeedback')
+}
 
 const TOAST_TYPE: Record<ToastIcon, 'text' | 'success' | 'fail'> = { none: 'text', success: 'success', error: 'fail' }
 
