@@ -5,9 +5,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCustomProperty } from './build/rpx.ts'
+import { bundledFontsOnly } from './build/bundledFonts.ts'
 import { mockServiceWorker } from './build/mockWorker.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { withoutCookieStore } from './build/noCookieStore.ts'
+import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -23,6 +25,10 @@ export default defineConfig(({ mode }) => {
       mockServiceWorker(standalone),
       iconFontFile(),
       withoutCookieStore(),
+      contentSecurityPolicyPlugin({
+        serviceHost: env.VITE_SERVICE_HOST ?? '',
+        pictureUrls: [env.VITE_EMPTY_IMAGE_URL, env.VITE_AUTH_BADGE_ENTERPRISE_URL, env.VITE_AUTH_BADGE_PERSONAL_URL].map((url) => url?.trim() ?? ''),
+      }),
     ],
     resolve: {
       alias: {
@@ -30,7 +36,7 @@ export default defineConfig(({ mode }) => {
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
-    css: { postcss: { plugins: [rpxToCustomProperty()] } },
+    css: { postcss: { plugins: [rpxToCustomProperty(), bundledFontsOnly()] } },
     build: { manifest: true, target: 'es2020' },
     server: { port: 5173 },
     test: {

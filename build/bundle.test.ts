@@ -60,4 +60,25 @@ describe('a build for a real service host', () => {
     const css = launchRouteFiles(outDir).filter(({ file }) => file.endsWith('.css'))
     for (const { file } of css) expect(readFileSync(join(outDir, file), 'utf8')).not.toContain('data:font')
   })
+
+  it('carries its Content-Security-Policy before any script', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)
+    expect(policy && html.indexOf(policy[0]) < html.indexOf('<script')).toBe(true)
+    expect(policy?.[1].replaceAll('&#39;', "'").split('; ')).toEqual(
+      expect.arrayContaining([
+        "script-src 'self'",
+        "object-src 'none'",
+        "frame-src 'none'",
+        'connect-src https://services.example.invalid wss://services.example.invalid',
+        "img-src 'self' data: blob: https://services.example.invalid",
+      ]),
+    )
+  })
+
+  it('loads no font from another host', () => {
+    const styles = files.filter((file) => file.endsWith('.css')).map((file) => readFileSync(join(outDir, file), 'utf8')).join('\n')
+    expect(styles).toContain('@font-face')
+    expect(styles).not.toMatch(/url\((https?:)?\/\//)
+  })
 })

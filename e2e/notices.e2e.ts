@@ -43,7 +43,8 @@ describe('the notice list', () => {
 
     await notices().locator('.notice').last().scrollIntoViewIfNeeded()
     await notices().getByText('没有更多了').waitFor()
-    expect(await notices().locator('.notice').count()).toBe(12)
+    // The end text shows as soon as the last page is asked for; its rows follow with the reply.
+    await expect.poll(() => notices().locator('.notice').count()).toBe(12)
   }, LONG_ROAD_MS)
 
   it('opens the workbench and the schedule coordination by type, and nothing for other types', async () => {

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../../scripts/chromium.mjs'
 
 export interface AppSession {
@@ -17,10 +17,22 @@ export async function openApp(): Promise<AppSession> {
   })
   const context = await browser.newContext(PHONE)
   const page = await context.newPage()
+  // The built app must live with its own Content-Security-Policy: any refusal fails the test.
+  const refusals: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) refusals.push(message.text())
+  })
   await page.goto(inject('baseURL'))
   await page.locator('.page-frame[data-route="pages/index/index"]').waitFor()
   await page.evaluate(() => window.__brelvoServices?.ready())
-  return { browser, page, close: () => browser.close() }
+  return {
+    browser,
+    page,
+    close: async () => {
+      await browser.close()
+      expect(refusals, 'refused by the Content-Security-Policy').toEqual([])
+    },
+  }
 }
 
 /** Saves a screenshot under test-results/ for a person to look at. */

@@ -1,13 +1,15 @@
 import { createSeed, type Seed } from './seed'
+import { createTravelSeed, type TravelDb } from './travel'
 
 /** The in-memory state of the stand-in services: the seed plus the sessions handed out. */
 export interface Store extends Seed {
   /** token -> accountId */
   sessions: Map<string, number>
+  travel: TravelDb
 }
 
 function freshStore(): Store {
-  return { ...createSeed(), sessions: new Map() }
+  return { ...createSeed(), sessions: new Map(), travel: createTravelSeed() }
 }
 
 export let store: Store = freshStore()

@@ -71,15 +71,25 @@ export function exportPng(canvas: HTMLCanvasElement, name = `sign-${Date.now()}.
   })
 }
 
+async function imageSource(file: DownloadedFile, objectUrl: string): Promise<string> {
+  if (file.kind === 'blob') return objectUrl
+  if (file.kind === 'address') return file.url
+  // Only phones hold local files; Capacitor is imported there alone.
+  const { Capacitor } = await import('@capacitor/core')
+  return Capacitor.convertFileSrc(file.path)
+}
+
 /**
  * Reads a downloaded picture for drawing. The picture comes from the app's own
- * origin (a blob or a local file), so the canvas stays exportable.
+ * origin (a blob or a local file) or from a host that lets the app read it
+ * (asked with CORS), so the canvas stays exportable.
  */
 export async function loadImage(file: DownloadedFile): Promise<CanvasImage> {
   const objectUrl = file.kind === 'blob' ? URL.createObjectURL(file.blob) : ''
   try {
     const image = new Image()
-    image.src = file.kind === 'blob' ? objectUrl : (await import('@capacitor/core')).Capacitor.convertFileSrc(file.path)
+    if (file.kind === 'address') image.crossOrigin = 'anonymous'
+    image.src = await imageSource(file, objectUrl)
     await image.decode()
     return { source: image, width: image.naturalWidth, height: image.naturalHeight }
   } finally {

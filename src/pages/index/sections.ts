@@ -1,3 +1,4 @@
+import type { BookingTarget } from '@/services/businessTravel'
 import type { HomeCounts } from './counters'
 import flightIcon from '@/static/images/home/booking-flight.svg?raw'
 import trainIcon from '@/static/images/home/booking-train.svg?raw'
@@ -8,13 +9,12 @@ import carCheckIcon from '@/static/images/home/check-car.svg?raw'
 import expenseCheckIcon from '@/static/images/home/check-expense.svg?raw'
 import receptionCheckIcon from '@/static/images/home/check-reception.svg?raw'
 
-export type BookingTarget = 'BOOKING_FLIGHT' | 'BOOKING_TRAIN' | 'BOOKING_HOTEL' | 'BOOKING_CAR'
-
 export interface BookingTile {
   title: string
   /** SVG markup. */
   icon: string
-  target: BookingTarget
+  /** The car tile opens the business car page, not a sign-on. */
+  target: BookingTarget | 'BOOKING_CAR'
   orderType: 1 | 2 | 3 | 4
 }
 
