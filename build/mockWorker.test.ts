@@ -43,6 +43,8 @@ describe('the stand-in worker', () => {
     ['http://127.0.0.1:4173/assets/vant-icon-abc.woff2', 'font', false],
     ['http://localhost:5173/src/pages/crm/org/index.vue', 'script', false],
     ['http://127.0.0.1:4173/favicon.svg', 'image', false],
+    ['https://places.stand-in.test/v3/place/text?keywords=%E5%94%90%E5%B1%B1%E7%AB%99', '', true],
+    ['https://tiles.example.com/13/6/3.png', 'image', false],
   ])('%s (%s) passes to the handlers: %s', async (url, destination, handled) => {
     const fetchOf = await activeWorker()
     expect(fetchOf(url, destination)).toBe(handled)

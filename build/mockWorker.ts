@@ -2,9 +2,13 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 import { SERVICES } from '../mock/paths.ts'
+import { STAND_IN_PLACE_SEARCH_HOST } from '../src/platform/map/standInHost.ts'
 
 const WORKER = 'mockServiceWorker.js'
 const FETCH_LISTENER = "addEventListener('fetch', function (event) {"
+
+/** Hosts of their own that the stand-in answers besides the service paths. */
+const STAND_IN_HOSTS = [new URL(STAND_IN_PLACE_SEARCH_HOST).origin]
 
 /**
  * MSW's worker script with one change: only requests to a stand-in service
@@ -16,10 +20,13 @@ export function standInWorkerSource(): string {
   const source = readFileSync(createRequire(import.meta.url).resolve(`msw/${WORKER}`), 'utf8')
   if (!source.includes(FETCH_LISTENER)) throw new Error(`${WORKER}: its fetch listener has changed; update build/mockWorker.ts`)
   const services = new RegExp(`^/(${SERVICES.join('|')})/`)
-  return source.replace(
-    FETCH_LISTENER,
-    `${FETCH_LISTENER}\n  if (!${services}.test(new URL(event.request.url).pathname)) {\n    return\n  }\n`,
-  )
+  const filter = [
+    '  const address = new URL(event.request.url)',
+    `  if (!${services}.test(address.pathname) && !${JSON.stringify(STAND_IN_HOSTS)}.includes(address.origin)) {`,
+    '    return',
+    '  }',
+  ].join('\n')
+  return source.replace(FETCH_LISTENER, `${FETCH_LISTENER}\n${filter}\n`)
 }
 
 /**
