@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import '@/framework/testHooks'
-import { openApp, openRoute, snapshot, stackRoutes, type AppSession } from './support/browser'
+import { hooksAndServicesReady, openApp, openRoute, snapshot, stackRoutes, type AppSession } from './support/browser'
 
 let app: AppSession
 
@@ -70,6 +70,7 @@ describe('app start and privacy screen', () => {
     await frame('pages/privacy/index').waitFor()
     await app.page.reload()
     await frame('pages/index/index').waitFor()
+    await hooksAndServicesReady(app.page)
     expect(await stackRoutes(app.page)).toEqual(['pages/index/index'])
   })
 })

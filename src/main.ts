@@ -25,6 +25,26 @@ function isHandledFailure(reason: unknown): boolean {
   return reason === null
 }
 
+/**
+ * Builds with the stand-in let a developer open the menu pages no screen links
+ * and tap a push notice; test builds add the development screens. Loaded beside
+ * the launch, not before it: the window hooks are set last, once all is in place.
+ */
+async function installDevelopmentHooks(): Promise<void> {
+  const [{ installTestHooks, registerTestScreen }, { installPushTestHook }] = await Promise.all([
+    import('./framework/testHooks'),
+    import('./app/pushTestHook'),
+  ])
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    registerTestScreen({ route: 'dev/approvalHarness', title: '审批组件' }, () => import('./dev/ApprovalHarness.vue'))
+    registerTestScreen({ route: 'dev/approvalDecisionHarness', title: '待我审批' }, () => import('./dev/ApprovalDecisionHarness.vue'))
+    registerTestScreen({ route: 'dev/formHarness', title: '表单引擎演示' }, () => import('./dev/FormHarness.vue'))
+    registerTestScreen({ route: 'dev/widgetHarness', title: '字段组件演示' }, () => import('./dev/WidgetHarness.vue'))
+  }
+  installPushTestHook()
+  installTestHooks()
+}
+
 async function main(): Promise<void> {
   measureDevice()
   // Requests wait for the stand-in services; the launch page is drawn meanwhile.
@@ -34,20 +54,7 @@ async function main(): Promise<void> {
         .then(({ startStandInServices }) => startStandInServices())
         .catch((error: unknown) => console.error('stand-in: the services did not start', error))
   if (standIn) holdRequestsUntil(standIn)
-  if (!import.meta.env.VITE_SERVICE_HOST) {
-    // Builds with the stand-in let a developer open the menu pages no screen links and tap a push notice.
-    const { installTestHooks } = await import('./framework/testHooks')
-    installTestHooks()
-    const { installPushTestHook } = await import('./app/pushTestHook')
-    installPushTestHook()
-  }
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { registerTestScreen } = await import('./framework/testHooks')
-    registerTestScreen({ route: 'dev/approvalHarness', title: '审批组件' }, () => import('./dev/ApprovalHarness.vue'))
-    registerTestScreen({ route: 'dev/approvalDecisionHarness', title: '待我审批' }, () => import('./dev/ApprovalDecisionHarness.vue'))
-    registerTestScreen({ route: 'dev/formHarness', title: '表单引擎演示' }, () => import('./dev/FormHarness.vue'))
-    registerTestScreen({ route: 'dev/widgetHarness', title: '字段组件演示' }, () => import('./dev/WidgetHarness.vue'))
-  }
+  if (!import.meta.env.VITE_SERVICE_HOST) void installDevelopmentHooks()
   await loadStorage()
   // A stored session shows the stand-in's pictures (the avatar) at once: those need it running.
   if (standIn && getStorage(StorageKey.account)) await standIn

@@ -24,7 +24,7 @@ export async function openApp(baseURL = inject('baseURL')): Promise<AppSession> 
   })
   await page.goto(baseURL)
   await page.locator('.page-frame[data-route="pages/index/index"]').waitFor({ timeout: 60000 })
-  await page.evaluate(() => window.__brelvoServices?.ready())
+  await hooksAndServicesReady(page)
   return {
     browser,
     page,
@@ -33,6 +33,12 @@ export async function openApp(baseURL = inject('baseURL')): Promise<AppSession> 
       expect(refusals, 'refused by the Content-Security-Policy').toEqual([])
     },
   }
+}
+
+/** The test hooks arrive beside the launch page, set once the test screens are registered; then the stand-in services start. */
+export async function hooksAndServicesReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__brelvoServices !== undefined)
+  await page.evaluate(() => window.__brelvoServices?.ready())
 }
 
 /** Saves a screenshot under test-results/ for a person to look at. */
