@@ -1,6 +1,7 @@
 import { accountHandlers } from './account'
 import { approvalHandlers } from './approval'
 import { businessTravelHandlers } from './businessTravel'
+import { travelApprovalHandlers } from './travelApproval'
 import { chatHandlers } from './chat'
 import { customerHandlers } from './customer'
 import { fallbackHandlers } from './fallback'
@@ -16,4 +17,4 @@ import { trainHandlers } from './train'
 import { widgetHandlers } from './widgets'
 
 /** Every stand-in operation, each business area's beside the others, then the fallbacks, which stay last. */
-export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...customerHandlers, ...placeSearchHandlers, ...fallbackHandlers]
+export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...travelApprovalHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...customerHandlers, ...placeSearchHandlers, ...fallbackHandlers]

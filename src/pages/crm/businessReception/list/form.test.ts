@@ -85,7 +85,7 @@ describe('the reception form', () => {
     await flushPromises()
     const initials = (index: number) => groupForms(wrapper, index).map((entry) => entry.props('initFormData'))
     expect(initials(1)).toEqual([expect.objectContaining({ id: 2051, userName: '周明' }), { userName: '', workStation: '', duties: '', phone: '' }])
-    expect(initials(0).map((entry) => entry.accompanyUserName)).toEqual(['王强,李娜', '刘洋', ''])
+    expect(initials(0).map((entry) => entry?.accompanyUserName)).toEqual(['王强,李娜', '刘洋', ''])
     expect(initials(0).at(-1)).toMatchObject({ accompanyUserDepartmentId: null, accompanyUserAccountId: [] })
   })
 
