@@ -14,7 +14,7 @@ import TwiceApproval from '../twiceApproval/index.vue'
 const spies = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn(), setBadge: vi.fn(async () => undefined) }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn(), showLoading: vi.fn() }))
 vi.mock('@/framework/navigation', () => ({ navigateTo: spies.navigateTo, navigateBack: vi.fn(), getCurrentPages: () => [] }))
-vi.mock('@/utils/badge', () => ({ setBadge: spies.setBadge }))
+vi.mock('@/app/badge', () => ({ setBadge: spies.setBadge }))
 // The pad reports a fresh drawing at once.
 vi.mock('@/components/signCanvas/index.vue', async () => {
   const { defineComponent, h } = await import('vue')
