@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
 import { messageState } from '@mock/db/messageState'
+import { showToast } from '@/framework/feedback'
 import { switchTab } from '@/framework/navigation'
 import { getCredential } from '@/platform/protectedStorage'
 import { getStorage } from '@/platform/storage'
@@ -85,6 +86,17 @@ describe('acceptInvitation', () => {
     expect((globalData.account as Account).enterpriseId).toBe(2)
     expect(globalData.token).not.toBe(oldToken)
     expect(switchTab).toHaveBeenCalled()
+  })
+
+  it('keeps the old session when the refresh answers without an account', async () => {
+    const before = { account: globalData.account, stored: getStorage(StorageKey.account) }
+    standInServer.use(http.post('*/account/login/accountInfo', () => HttpResponse.json({ status: 200, info: '', data: null })))
+    expect(await accept()).toBe('refused')
+    expect(globalData.account).toEqual(before.account)
+    expect(globalData.token).toBe(oldToken)
+    expect(getStorage(StorageKey.account)).toEqual(before.stored)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务器正忙,请稍后重试' }))
+    expect(switchTab).not.toHaveBeenCalled()
   })
 
   it('keeps the fresh account with the old rights when the rights fail to load', async () => {
