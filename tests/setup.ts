@@ -2,10 +2,16 @@ import { afterAll, afterEach, beforeAll } from 'vitest'
 import { standInServer } from '@mock/node'
 import { resetStore } from '@mock/db/store'
 import { clearTimersLeftOver, trackTimers } from './leftoverTimers'
+import { settled, trackRequests } from './settled'
 
 trackTimers()
-beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
+beforeAll(() => {
+  standInServer.listen({ onUnhandledRequest: 'error' })
+  trackRequests()
+})
+afterEach(async () => {
+  // A reply still on its way belongs to this test, not to the next one's handlers and data.
+  await settled()
   standInServer.resetHandlers()
   resetStore()
   localStorage.clear()

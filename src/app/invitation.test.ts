@@ -9,6 +9,7 @@ import { getStorage } from '@/platform/storage'
 import type { Invitation } from '@/services/message'
 import type { Account } from '@/types/account'
 import { signInDemoUser } from '../../tests/demoUser'
+import { settled } from '../../tests/settled'
 import { globalData } from './globalData'
 import { ACCOUNT_REFRESH_DELAY_MS, acceptInvitation } from './invitation'
 import { StorageKey } from './storageKeys'
@@ -45,6 +46,8 @@ async function accept(): Promise<'done' | 'refused'> {
     () => 'done' as const,
     () => 'refused' as const,
   )
+  // The join and the mark-read are answered before the wait begins.
+  await settled()
   await vi.advanceTimersByTimeAsync(ACCOUNT_REFRESH_DELAY_MS)
   return outcome
 }
@@ -53,6 +56,7 @@ describe('acceptInvitation', () => {
   it('joins, marks the notice read, waits, refreshes the session and loads the rights by account', async () => {
     const paths = recordPaths()
     const done = acceptInvitation(INVITATION, 100)
+    await settled()
     await vi.advanceTimersByTimeAsync(ACCOUNT_REFRESH_DELAY_MS - 1)
     expect(paths).toEqual(['/crm/performance/confirm', '/account/message/read'])
     await vi.advanceTimersByTimeAsync(1)

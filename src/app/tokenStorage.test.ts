@@ -9,6 +9,7 @@ import { globalData } from './globalData'
 import { ACCOUNT_REFRESH_DELAY_MS, acceptInvitation } from './invitation'
 import { initApp } from './session'
 import { login } from './signIn'
+import { settled } from '../../tests/settled'
 
 vi.mock('@/framework/navigation', () => ({ switchTab: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -51,6 +52,7 @@ describe('the token lives only in protected storage', () => {
         const before = await signIn()
         vi.useFakeTimers({ toFake: ['setTimeout'] })
         const accepting = acceptInvitation(INVITATION, undefined)
+        await settled()
         await vi.advanceTimersByTimeAsync(ACCOUNT_REFRESH_DELAY_MS)
         await accepting
         expect(globalData.token).not.toBe(before)
