@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import '@/framework/testHooks'
 import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
+import { animationsEnded } from './support/animations'
 import { openScreen, pinch, settled } from './support/org'
 import { frame, toastText, signInThroughScreen } from './support/signIn'
 import { drawStroke } from './support/touch'
@@ -158,19 +159,44 @@ describe('organisation', () => {
     await snapshot(app.page, 'org-duties')
   })
 
-  it('draws the chart and zooms and pans it', async () => {
+  it('draws the chart, zooms it about the fingers and pans it', async () => {
     const chart = await openScreen(app.page, CHART)
-    await chart.locator('[data-chart-id="-1"]').first().waitFor()
+    const card = chart.locator('[data-chart-id="-1"]').first()
+    await card.waitFor()
     await snapshot(app.page, 'org-chart')
     const canvas = chart.locator('[data-testid="org-chart"]')
-    await pinch(app.page, `.page-frame[data-route="${CHART}"] .org-chart`, 100, 50)
-    await expect.poll(() => canvas.getAttribute('style')).toContain('scale(0.5)')
+    const centreOf = async () => {
+      const box = await card.boundingBox()
+      if (!box) throw new Error('the card is not shown')
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    }
+    const before = await centreOf()
+    // Two pinches on the card, down to the smallest zoom: the card stays under the fingers.
+    for (const [from, to] of [
+      [100, 50],
+      [200, 20],
+    ]) {
+      const style = await canvas.getAttribute('style')
+      await pinch(app.page, `.page-frame[data-route="${CHART}"] .org-chart`, from, to, before)
+      await expect.poll(() => canvas.getAttribute('style')).not.toBe(style)
+      await animationsEnded(app.page)
+      const after = await centreOf()
+      expect(Math.abs(after.x - before.x)).toBeLessThan(3)
+      expect(Math.abs(after.y - before.y)).toBeLessThan(3)
+    }
+    await expect.poll(() => canvas.getAttribute('style')).toContain('scale(0.2)')
+    await snapshot(app.page, 'org-chart-pinched')
+
+    const pinched = await canvas.getAttribute('style')
     await drawStroke(chart.locator('.org-chart'), [
       [100, 300],
       [140, 300],
     ])
-    await expect.poll(() => canvas.getAttribute('style')).toContain('translate3d(40px, 0px, 0px)')
-    await app.page.waitForTimeout(400)
+    await expect.poll(() => canvas.getAttribute('style')).not.toBe(pinched)
+    await animationsEnded(app.page)
+    const moved = await centreOf()
+    expect(moved.x - before.x).toBeCloseTo(40, 0)
+    expect(moved.y).toBeCloseTo(before.y, 0)
     await snapshot(app.page, 'org-chart-zoomed')
   })
 })

@@ -13,12 +13,12 @@ export async function openScreen(page: Page, route: string) {
 /** Popups fade in; a picture taken before that shows them half transparent. */
 export const settled = (page: Page) => page.waitForTimeout(400)
 
-/** Two touches at the given distance apart, centred on the element, moved to a new distance. */
-export async function pinch(page: Page, selector: string, from: number, to: number): Promise<void> {
+/** Two touches at the given distance apart, centred on `at` (the element's centre when none), moved to a new distance. */
+export async function pinch(page: Page, selector: string, from: number, to: number, at?: { x: number; y: number }): Promise<void> {
   const target = page.locator(selector)
   const box = await target.boundingBox()
   if (!box) throw new Error('pinch: the element is not shown')
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const centre = at ?? { x: box.x + box.width / 2, y: box.y + box.height / 2 }
   const touches = (gap: number) => [
     { identifier: 1, clientX: centre.x - gap / 2, clientY: centre.y },
     { identifier: 2, clientX: centre.x + gap / 2, clientY: centre.y },

@@ -15,7 +15,6 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'businessReception:apply:view',
   'businessReception:apply:insert',
   'carManage:view',
-  'carManage:apply',
   'carManage:apply:view',
   'carManage:apply:insert',
   'expense:list:view',

@@ -3,7 +3,17 @@ import { isNative } from './runtime'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-export interface HttpRequest {
+/** Settings a caller hands the client besides address, method, headers and body. */
+export interface TransportOptions {
+  /** Milliseconds before the request counts as lost. */
+  timeout?: number
+  /** `text`: the caller reads the reply as it came, unparsed. @default 'json' */
+  responseType?: 'json' | 'text'
+  /** Further settings of the client (fetch in a browser, the native client on a phone), handed on as they are. */
+  [setting: string]: unknown
+}
+
+export interface HttpRequest extends TransportOptions {
   url: string
   method: HttpMethod
   headers: Record<string, string>
@@ -31,11 +41,18 @@ export class HttpTransportError extends Error {
 export const TIMEOUT_TEXT = '网络请求超时'
 export const NO_CONNECTION_TEXT = '网络连接失败'
 
+/** The caller's further settings; the reply is always read as text, `request` parses it. */
+function settingsOf(req: HttpRequest): Record<string, unknown> {
+  const { url: _url, method: _method, headers: _headers, body: _body, timeout: _timeout, responseType: _responseType, ...settings } = req
+  return settings
+}
+
 async function webRequest(req: HttpRequest): Promise<HttpResponse> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), req.timeout)
   try {
     const res = await fetch(req.url, {
+      ...settingsOf(req),
       method: req.method,
       headers: req.headers,
       body: req.method === 'GET' ? undefined : req.body,
@@ -52,6 +69,7 @@ async function webRequest(req: HttpRequest): Promise<HttpResponse> {
 async function nativeRequest(req: HttpRequest): Promise<HttpResponse> {
   try {
     const res = await CapacitorHttp.request({
+      ...settingsOf(req),
       url: req.url,
       method: req.method,
       headers: req.headers,

@@ -45,6 +45,7 @@ describe('request addressing', () => {
     ['account', 'account', '/account/user/listAll'],
     ['an unknown name', 'billing', '/account/user/listAll'],
     ['crm', 'crm', '/crm/user/listAll'],
+    ...['toString', 'constructor', '__proto__', 'hasOwnProperty'].map((name): [string, unknown, string] => [`"${name}" of every object`, name, '/account/user/listAll']),
   ])('%s selects its service', async (_, aloneBaseUrl, path) => {
     const seen = answer(() => ok())
     await request({ url: 'user/listAll' }, { aloneBaseUrl: aloneBaseUrl as string })
@@ -102,6 +103,29 @@ describe('request headers', () => {
     await request({ url: 'x', method: 'POST', header: { 'Content-Type': 'application/x-www-form-urlencoded' }, data: { a: '1 2' } })
     expect(seen[0]?.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded')
     expect(seen[0]?.body).toBe('a=1+2')
+  })
+})
+
+describe('request options for the HTTP client', () => {
+  it('hands every option but its own to the client unchanged', async () => {
+    const seen = answer(() => ok())
+    const fetched = vi.spyOn(globalThis, 'fetch')
+    await request({ url: 'x', method: 'POST', data: { a: 1 }, header: { 'X-Trace': '7' }, timeout: 5000, cache: 'no-store', keepalive: true })
+    const init = fetched.mock.calls[0]?.[1] as Record<string, unknown>
+    expect(init).toMatchObject({ cache: 'no-store', keepalive: true, method: 'POST' })
+    expect(init).not.toHaveProperty('timeout')
+    expect(seen[0]?.headers.get('X-Trace')).toBe('7')
+    fetched.mockRestore()
+  })
+
+  it.each<[string, () => Response]>([
+    ['a text that is no JSON', () => new HttpResponse('version=1.0.36')],
+    ['a body whose status is no success', () => HttpResponse.json({ status: 500, info: '保存失败' })],
+  ])('completes with the raw text of %s when asked for text, and shows nothing', async (_, reply) => {
+    const expected = await reply().text()
+    answer(reply)
+    await expect(request({ url: 'x', responseType: 'text' })).resolves.toBe(expected)
+    expect(feedback.showToast).not.toHaveBeenCalled()
   })
 })
 

@@ -4,7 +4,7 @@ import { StorageKey } from '@/app/storageKeys'
 import { appSettings } from '@/framework/pageTable'
 import { hideLoading, showToast } from '@/framework/feedback'
 import { removeCredential } from '@/platform/protectedStorage'
-import { HttpTransportError, httpRequest, type HttpMethod } from '@/platform/http'
+import { HttpTransportError, httpRequest, type HttpMethod, type HttpRequest, type TransportOptions } from '@/platform/http'
 
 export type ServiceKey = 'account' | 'crm'
 
@@ -20,14 +20,14 @@ export interface RequestConfig {
 export type QueryValue = string | number | boolean | null | undefined
 export type RequestData = Record<string, unknown> | unknown[]
 
-export interface RequestOptions {
+/** Every field besides these four goes to the HTTP client unchanged. */
+export interface RequestOptions extends TransportOptions {
   /** Path below the service's base address, with or without a leading "/". */
   url: string
   /** None means GET. */
   method?: 'GET' | 'POST' | string
   data?: RequestData
   header?: Record<string, string>
-  timeout?: number
 }
 
 export interface ResponseBody<T = unknown> {
@@ -46,7 +46,7 @@ const SERVICES: Record<ServiceKey, string> = { account: '/account', crm: '/crm' 
 const TOAST_MS = 2000
 
 export function serviceBaseUrl(key?: RequestConfig['aloneBaseUrl']): string {
-  const service = typeof key === 'string' && key in SERVICES ? SERVICES[key as ServiceKey] : SERVICES.account
+  const service = typeof key === 'string' && Object.hasOwn(SERVICES, key) ? SERVICES[key as ServiceKey] : SERVICES.account
   return `${config.serviceHost.replace(/\/+$/, '')}${service}`
 }
 
@@ -103,46 +103,44 @@ function dropToken(): void {
 /**
  * Sends a service request. Completes with the reply when its `status` is 200;
  * otherwise shows the failure itself and rejects with null, so callers only
- * continue on success.
+ * continue on success. With `responseType: 'text'` it completes with the
+ * reply's text, whatever it holds.
  */
-export default async function request<T = unknown>(
-  options: RequestOptions,
-  requestConfig: RequestConfig = {},
-): Promise<ResponseBody<T>> {
+export default function request(options: RequestOptions & { responseType: 'text' }, requestConfig?: RequestConfig): Promise<string>
+export default function request<T = unknown>(options: RequestOptions, requestConfig?: RequestConfig): Promise<ResponseBody<T>>
+export default async function request<T>(options: RequestOptions, requestConfig: RequestConfig = {}): Promise<ResponseBody<T> | string> {
   const { withToken = true, warning = true, aloneBaseUrl } = requestConfig
-  const path = options.url.startsWith('/') ? options.url : `/${options.url}`
-  const method: HttpMethod = options.method === 'POST' ? 'POST' : 'GET'
+  const { url: address, method: asked, data, header, timeout = appSettings.timeouts.request, ...transport } = options
+  const path = address.startsWith('/') ? address : `/${address}`
+  const method: HttpMethod = asked === 'POST' ? 'POST' : 'GET'
   const headers: Record<string, string> = {
-    'Content-Type': contentTypeFor(options.method),
+    'Content-Type': contentTypeFor(asked),
     Authorization: withToken ? (globalData.token ?? '') : '',
-    ...options.header,
+    ...header,
   }
   const base = serviceBaseUrl(aloneBaseUrl)
-  const url = method === 'GET' ? withQuery(base + path, options.data) : base + path
-  const bodyText = method === 'GET' ? undefined : encodeBody(options.data, headers['Content-Type'] ?? '')
+  const url = method === 'GET' ? withQuery(base + path, data) : base + path
+  const body = method === 'GET' ? undefined : encodeBody(data, headers['Content-Type'] ?? '')
 
   try {
-    return await send<T>({ url, method, headers, body: bodyText, timeout: options.timeout }, path, warning)
+    return await send<T>({ ...transport, url, method, headers, body, timeout }, path, warning)
   } finally {
     // Screens show the indicator before a call and rely on its removal here.
     hideLoading()
   }
 }
 
-async function send<T>(
-  req: { url: string; method: HttpMethod; headers: Record<string, string>; body?: string; timeout?: number },
-  path: string,
-  warning: boolean,
-): Promise<ResponseBody<T>> {
+async function send<T>(req: HttpRequest, path: string, warning: boolean): Promise<ResponseBody<T> | string> {
   let reply: string
   try {
-    reply = (await httpRequest({ ...req, timeout: req.timeout ?? appSettings.timeouts.request })).body
+    reply = (await httpRequest(req)).body
   } catch (error) {
     // Only method and path: the options carry passwords and the token.
     console.error(`request: no reply for ${req.method} ${path}`)
     if (warning) toast((error instanceof HttpTransportError && error.message) || RequestMessage.NULL)
     return Promise.reject(null)
   }
+  if (req.responseType === 'text') return reply
   const body = parseBody(reply)
   if (body?.status === 200) return body as ResponseBody<T>
   if (body && (body.status === 401 || body.status === 403)) {

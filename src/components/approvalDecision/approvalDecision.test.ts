@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- a host and a popup stand-in for the unit */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
@@ -55,7 +56,13 @@ function watchRequests(): Sent {
   return sent
 }
 
-async function mountUnit(options: Partial<ApprovalDecisionOptions<CarUse>> & { layout?: DecisionLayout } = {}) {
+/** A popup that keeps its content between openings, as the browser's does. */
+const KeptPopup = defineComponent({
+  props: { show: Boolean },
+  setup: (props, { slots }) => () => h('div', { style: props.show ? {} : { display: 'none' } }, slots.default?.()),
+})
+
+async function mountUnit(options: Partial<ApprovalDecisionOptions<CarUse>> & { layout?: DecisionLayout } = {}, stubs: Record<string, Component> = {}) {
   const reload = vi.fn()
   let unit!: ApprovalDecisionUnit<CarUse>
   const Host = defineComponent({
@@ -69,7 +76,7 @@ async function mountUnit(options: Partial<ApprovalDecisionOptions<CarUse>> & { l
       return () => [h(DecisionControls as Component, { unit, record: CAR_USE }), h(ApprovalDecision as Component, { unit })]
     },
   })
-  const wrapper = mount(Host, { global: { stubs: { teleport: true } }, attachTo: document.body })
+  const wrapper = mount(Host, { global: { stubs: { teleport: true, ...stubs } }, attachTo: document.body })
   await settled()
   return { wrapper, unit, reload }
 }
@@ -162,6 +169,24 @@ describe('approval decision: what a decision needs', () => {
       ['sign', expect.objectContaining({ approveUserAccountId: 1001, approveUserName: '张伟', signFileId: DRAWN.id })],
     ])
     expect(Object.keys(sent[0][1])[0]).toBe('approveContent')
+  })
+
+  it.each([
+    { screen: 'a no-comment screen sends the empty comment', layout: 'inPopup', commentFor: 'never', entry: '审批', button: '不通过', typed: ['', ''] },
+    { screen: 'a comment screen sends each decision its own comment', layout: 'alwaysComment', commentFor: undefined, entry: '驳回', button: '确定', typed: ['车辆已被占用', '司机休假'] },
+  ] as const)('two decisions in a row: $screen', async ({ layout, commentFor, entry, button, typed }) => {
+    const sent = watchRequests()
+    const { wrapper } = await mountUnit({ layout, commentFor }, { 'van-popup': KeptPopup })
+    for (const [index, text] of typed.entries()) {
+      await control(wrapper, entry)
+      // The signature drawn for the first decision stays for the second.
+      if (index === 0) await sign(wrapper)
+      if (text) await typeComment(wrapper, text)
+      await press(wrapper, button)
+      later()
+    }
+    const records = sent.filter(([operation]) => operation === 'record').map(([, body]) => body)
+    expect(records.map((body) => body.approveContent)).toEqual(typed)
   })
 
   it('refuses without a signature: "请先签名", nothing sent, the popup stays', async () => {

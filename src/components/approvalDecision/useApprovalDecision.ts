@@ -35,7 +35,9 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
   const hadStoredSignature = ref(false)
   const busy = ref(false)
   const commentInit = ref<FormData>(blankComment())
-  const comment = shallowRef<FormData | null>(null)
+  /** What the comment form holds; the form reports again only after an edit. */
+  const comment = shallowRef<FormData>(blankComment())
+  const commentComplete = ref(false)
   let lastAcceptedTap = Number.NEGATIVE_INFINITY
   let opening = false
 
@@ -79,7 +81,8 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
   }
 
   function onCommentValidate({ requiredArr, formData }: FormValidation): void {
-    comment.value = commentRule === 'never' || requiredArr.length === 0 ? formData : null
+    comment.value = formData
+    commentComplete.value = requiredArr.length === 0
   }
 
   function openPad(): void {
@@ -107,7 +110,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
     const account = currentAccount()
     const record = current.value
     if (!account || record === null) return
-    if (commentRequired(commentRule, status) && !comment.value) {
+    if (commentRequired(commentRule, status) && !commentComplete.value) {
       showToast({ title: options.commentMissingText ?? '请先填写评审内容', icon: 'none' })
       return
     }
@@ -154,7 +157,8 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
     shown.value = false
     current.value = null
     commentInit.value = blankComment()
-    comment.value = null
+    comment.value = commentInit.value
+    commentComplete.value = false
     if (options.clearSignatureAfter) signature.value = null
     options.reload()
   }

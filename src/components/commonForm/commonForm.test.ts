@@ -430,6 +430,29 @@ describe('switch, date and caption-only rows', () => {
     expect(last().formData.at).toBe('2025-06-02 18:07:00')
   })
 
+  it('opens the date-time picker at the opened row\'s own time, or now when the row is empty', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 4, 20, 9, 30))
+    const rows: FormField[] = [
+      { key: 'leave', label: '出发时间', type: 'datetime' },
+      { key: 'back', label: '返回时间', type: 'datetime' },
+      { key: 'meet', label: '会面时间', type: 'datetime' },
+    ]
+    const { wrapper, last } = await mountForm(rows, { leave: '2025-06-01 08:05:00', back: '2030-01-02 10:20:00', meet: '' })
+    // Confirming without turning a column keeps what the picker opened with.
+    const confirmUnturned = async (label: string) => {
+      await rowByLabel(wrapper, label).trigger('click')
+      await nextTick()
+      wrapper.findComponent({ name: 'DateTimePicker' }).findComponent({ name: 'van-picker' }).vm.$emit('confirm')
+      await settled()
+    }
+    await confirmUnturned('出发时间')
+    await confirmUnturned('返回时间')
+    await confirmUnturned('会面时间')
+    await confirmUnturned('出发时间')
+    expect(last().formData).toEqual({ leave: '2025-06-01 08:05:00', back: '2030-01-02 10:20:00', meet: '2026-05-20 09:30:00' })
+  })
+
   it('draws a row of no known kind as its caption alone, still required', async () => {
     const { wrapper, missing } = await mountForm([{ key: 'x', label: '说明', type: 'title' }], { x: '' })
     expect(rowByLabel(wrapper, '说明').find('input').exists()).toBe(false)

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { onLoad, usePage } from '@/framework/lifecycle'
 import { approvalStatusTags } from '@/services/approval'
 import type { StatusTag, StatusTagMap } from '@/types/statusTag'
+import { mountPage } from '../../../tests/mountPage'
 import TopBarStatus from './index.vue'
 
 type Props = { statusObj?: StatusTagMap | StatusTag[]; showAll?: boolean; activeIndex?: number | string }
@@ -90,5 +93,29 @@ describe('topBarStatus underline', () => {
     expect(line(wrapper).attributes('style')).toContain('left: 0px')
     await wrapper.findAll('[role="tab"]')[3]?.trigger('click')
     expect(line(wrapper).attributes('style')).toContain('left: 210px')
+  })
+})
+
+describe('topBarStatus on a screen opened on a tab', () => {
+  it('follows the active index a screen sets from its query after mounting', async () => {
+    let queryAtSetup: unknown
+    const Screen = defineComponent({
+      setup() {
+        queryAtSetup = usePage().options.tab
+        const tab = ref(0)
+        onLoad((options) => (tab.value = Number(options.tab)))
+        return () => h(TopBarStatus, { statusObj: approvalStatusTags, activeIndex: tab.value })
+      },
+    })
+    const { wrapper } = await mountPage(Screen, 'pages/getui/index', { tab: '3' })
+    expect(queryAtSetup).toBe('3')
+    const tabs = wrapper.findAll('[role="tab"]')
+    tabs.forEach((tab, index) => {
+      Object.defineProperty(tab.element, 'offsetLeft', { value: index * 70 })
+      Object.defineProperty(tab.element, 'offsetWidth', { value: 70 })
+    })
+    expect(tabs.map((tab) => tab.attributes('aria-selected'))).toEqual(['false', 'false', 'false', 'true', 'false', 'false'])
+    await vi.advanceTimersByTimeAsync(60)
+    expect(wrapper.find('.top-bar-status__line').attributes('style')).toContain('left: 210px')
   })
 })

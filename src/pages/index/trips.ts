@@ -10,9 +10,10 @@ export interface Trip extends ItineraryOrder {
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
 
-/** "2026年03月05日  周四" from a local date-time text. */
-export function formatDate(startTime: string): string {
-  const day = dayjs(startTime)
+/** "2026年03月05日  周四" from a local date-time text; nothing for a missing or unreadable one. */
+export function formatDate(startTime: string | undefined): string {
+  const day = startTime ? dayjs(startTime) : null
+  if (!day?.isValid()) return ''
   return `${day.format('YYYY年MM月DD日')}  ${WEEKDAYS[day.day()]}`
 }
 

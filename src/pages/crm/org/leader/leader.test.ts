@@ -1,9 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
 import { issueToken } from '@mock/auth'
+import { standInServer } from '@mock/node'
+import { servicePath } from '@mock/paths'
+import type { Account } from '@/types/account'
+import { signInDemoUser } from '../../../../../tests/demoUser'
 import { globalData } from '@/app/globalData'
 import { setStorage } from '@/platform/storage'
 import { mountPage } from '../../../../../tests/mountPage'
+import AuthMenu from './authMenu.vue'
 import Leader from './index.vue'
 import OrgMenu from '../index.vue'
 import { settled } from '../../../../../tests/settled'
@@ -67,5 +73,25 @@ describe('leader page', () => {
     await (wrapper.vm as unknown as { getList: () => Promise<void> }).getList()
     await settled()
     expect(cards(wrapper, 'managers')[0]?.text()).toContain('张伟')
+  })
+})
+
+describe('menu grant source', () => {
+  it.each<[string, unknown]>([
+    ['a number', 1],
+    ['text', '1'],
+  ])('grants from the whole platform tree for enterprise 1 sent as %s', async (_, enterpriseId) => {
+    const account = signInDemoUser()
+    globalData.account = { ...account, enterpriseId } as unknown as Account
+    const asked: string[] = []
+    standInServer.use(
+      http.get(servicePath('account', 'menu/menuTreeList'), () => void asked.push('platform tree')),
+      http.post(servicePath('account', 'menuAuth/findMenuAuthVoList'), async ({ request }) => {
+        const body = (await request.clone().json()) as { type: number }
+        asked.push(body.type === 2 ? 'duty grant' : 'enterprise grant')
+      }),
+    )
+    await mountPage(AuthMenu, 'pages/crm/org/leader/authMenu', { query: JSON.stringify({ dutyId: 12 }) })
+    expect(asked).toEqual(['platform tree', 'duty grant'])
   })
 })

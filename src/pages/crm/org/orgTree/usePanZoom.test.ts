@@ -29,12 +29,38 @@ describe('chart gestures', () => {
     chart.onTouchStart(at([0, 0], [100, 0]))
     chart.onTouchMove(at([0, 0], [50, 0]))
     chart.onTouchMove(at([10, 10]))
-    expect(chart.offset.value).toEqual({ x: 0, y: 0 })
+    const afterPinch = { ...chart.offset.value }
     chart.onTouchEnd()
     chart.onTouchStart(at([100, 200]))
     chart.onTouchMove(at([120, 200]))
     chart.onTouchMove(at([140, 190]))
-    expect(chart.offset.value).toEqual({ x: 40, y: -10 })
-    expect(chart.transform.value).toBe('translate3d(40px, -10px, 0) scale(0.5)')
+    expect(chart.offset.value).toEqual({ x: afterPinch.x + 40, y: afterPinch.y - 10 })
+    expect(chart.transform.value).toBe(`translate3d(${afterPinch.x + 40}px, ${afterPinch.y - 10}px, 0) scale(0.5)`)
+  })
+
+  it.each([
+    ['together in steps', [[100, 60], [80, 40], [70, 30]]],
+    ['apart past the largest zoom', [[50, 0], [100, 0], [300, 0]]],
+    ['together past the smallest zoom', [[300, 0], [100, 0], [20, 0]]],
+  ] as const)('keeps the chart point under the fingers in place, pinching %s', (_, steps) => {
+    // The chart's corner lies below a 60-pixel bar.
+    const chart = usePanZoom(() => ({ x: 0, y: 60 }))
+    chart.onTouchStart(at([200, 400]))
+    chart.onTouchMove(at([170, 430]))
+    chart.onTouchEnd()
+    const onScreen = (point: { x: number; y: number }) => ({
+      x: chart.offset.value.x + chart.zoom.value * point.x,
+      y: 60 + chart.offset.value.y + chart.zoom.value * point.y,
+    })
+    const centre = { x: 200, y: 300 }
+    const [first, ...rest] = steps
+    const fingers = ([a, b]: readonly [number, number]) => at([centre.x - a / 2, centre.y - b / 2], [centre.x + a / 2, centre.y + b / 2])
+    chart.onTouchStart(fingers(first))
+    const under = { x: (centre.x - chart.offset.value.x) / chart.zoom.value, y: (centre.y - 60 - chart.offset.value.y) / chart.zoom.value }
+    for (const step of rest) {
+      chart.onTouchMove(fingers(step))
+      expect(onScreen(under).x).toBeCloseTo(centre.x)
+      expect(onScreen(under).y).toBeCloseTo(centre.y)
+    }
   })
 })

@@ -3,21 +3,28 @@ import { computed, ref } from 'vue'
 export const MIN_ZOOM = 0.2
 export const MAX_ZOOM = 1.5
 
-/** What the gestures read of a touch event. */
-export interface TouchPoints {
-  touches: ArrayLike<{ clientX: number; clientY: number }>
+interface Point {
+  clientX: number
+  clientY: number
 }
 
-const distance = (a: { clientX: number; clientY: number }, b: { clientX: number; clientY: number }) =>
-  Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY)
+/** What the gestures read of a touch event. */
+export interface TouchPoints {
+  touches: ArrayLike<Point>
+}
+
+const distance = (a: Point, b: Point) => Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY)
 
 const clamp = (value: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, value))
 
 /**
- * One finger moves the chart, two fingers zoom it. The offset is applied
- * outside the scaling, so the chart follows the finger one to one at any zoom.
+ * One finger moves the chart, two fingers zoom it about their midpoint, so
+ * what lies under the fingers stays there. The chart is scaled about its
+ * top-left corner and the offset is applied outside the scaling, so it
+ * follows a finger one to one at any zoom. `origin` is where that corner
+ * sits on the screen without any offset.
  */
-export function usePanZoom() {
+export function usePanZoom(origin: () => { x: number; y: number } = () => ({ x: 0, y: 0 })) {
   const zoom = ref(1)
   const offset = ref({ x: 0, y: 0 })
   let dragStart = { x: 0, y: 0 }
@@ -35,12 +42,25 @@ export function usePanZoom() {
     }
   }
 
+  /** Scales to `next`, keeping the chart point under the screen point `at` in place. */
+  function zoomAbout(next: number, at: { x: number; y: number }): void {
+    const corner = origin()
+    const ratio = next / zoom.value
+    offset.value = {
+      x: at.x - corner.x - ratio * (at.x - corner.x - offset.value.x),
+      y: at.y - corner.y - ratio * (at.y - corner.y - offset.value.y),
+    }
+    zoom.value = next
+  }
+
   function onTouchMove({ touches }: TouchPoints): void {
     const [first, second] = [touches[0], touches[1]]
     if (pinching) {
       if (touches.length !== 2 || !first || !second) return
       const next = distance(first, second)
-      if (pinchDistance > 0) zoom.value = clamp((zoom.value * next) / pinchDistance)
+      if (pinchDistance > 0) {
+        zoomAbout(clamp((zoom.value * next) / pinchDistance), { x: (first.clientX + second.clientX) / 2, y: (first.clientY + second.clientY) / 2 })
+      }
       pinchDistance = next
       return
     }
