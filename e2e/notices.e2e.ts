@@ -42,8 +42,8 @@ describe('the notice list', () => {
     expect(await stackRoutes(app.page)).toEqual([ME, NOTICES])
 
     await notices().locator('.notice').last().scrollIntoViewIfNeeded()
+    await expect.poll(() => notices().locator('.notice').count()).toBe(12)
     await notices().getByText('没有更多了').waitFor()
-    expect(await notices().locator('.notice').count()).toBe(12)
   }, LONG_ROAD_MS)
 
   it('opens the workbench and the schedule coordination by type, and nothing for other types', async () => {
