@@ -5,7 +5,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCustomProperty } from './build/rpx.ts'
+import { bundledFontsOnly } from './build/bundledFonts.ts'
 import { mockServiceWorker } from './build/mockWorker.ts'
+import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -19,6 +21,10 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       mockServiceWorker(standalone),
+      contentSecurityPolicyPlugin({
+        serviceHost: env.VITE_SERVICE_HOST ?? '',
+        pictureUrls: [env.VITE_EMPTY_IMAGE_URL, env.VITE_AUTH_BADGE_ENTERPRISE_URL, env.VITE_AUTH_BADGE_PERSONAL_URL].map((url) => url?.trim() ?? ''),
+      }),
     ],
     resolve: {
       alias: {
@@ -26,7 +32,7 @@ export default defineConfig(({ mode }) => {
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
-    css: { postcss: { plugins: [rpxToCustomProperty()] } },
+    css: { postcss: { plugins: [rpxToCustomProperty(), bundledFontsOnly()] } },
     build: { manifest: true, target: 'es2020' },
     server: { port: 5173 },
     test: {

@@ -36,4 +36,25 @@ describe('a build for a real service host', () => {
   it('addresses the configured host', () => {
     expect(text).toContain('https://services.example.invalid')
   })
+
+  it('carries its Content-Security-Policy before any script', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)
+    expect(policy && html.indexOf(policy[0]) < html.indexOf('<script')).toBe(true)
+    expect(policy?.[1].replaceAll('&#39;', "'").split('; ')).toEqual(
+      expect.arrayContaining([
+        "script-src 'self'",
+        "object-src 'none'",
+        "frame-src 'none'",
+        'connect-src https://services.example.invalid wss://services.example.invalid',
+        "img-src 'self' data: blob: https://services.example.invalid",
+      ]),
+    )
+  })
+
+  it('loads no font from another host', () => {
+    const styles = files.filter((file) => file.endsWith('.css')).map((file) => readFileSync(join(outDir, file), 'utf8')).join('\n')
+    expect(styles).toContain('@font-face')
+    expect(styles).not.toMatch(/url\((https?:)?\/\//)
+  })
 })

@@ -148,6 +148,21 @@ describe('the widgets demonstration screen', () => {
     await expect.poll(() => screen.locator('.widget-harness__values').textContent()).toContain('"attachmentName":"contract.pdf"')
   })
 
+  it('saves an uploaded web page when its tile is tapped, never showing it as the app', async () => {
+    const screen = await openScreen(WIDGET_ROUTE)
+    const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), screen.getByRole('button', { name: '选择文件' }).click()])
+    const page = '<script>document.title = localStorage.length</script>'
+    await chooser.setFiles({ name: 'page.html', mimeType: 'text/html', buffer: Buffer.from(page) })
+    const tile = screen.locator('.input-file__tile', { hasText: 'html' })
+    const opened: string[] = []
+    app.page.context().on('page', (other) => opened.push(other.url()))
+
+    const [download] = await Promise.all([app.page.waitForEvent('download'), tile.click()])
+    expect(download.suggestedFilename()).toBe('page.html')
+    expect(await download.createReadStream().then((stream) => stream.toArray()).then((parts) => Buffer.concat(parts).toString())).toBe(page)
+    expect(opened).toEqual([])
+  })
+
   it('rejects with a reason from the dictionary and a remark', async () => {
     const screen = await openScreen(WIDGET_ROUTE)
     await screen.getByRole('button', { name: '驳回' }).click()

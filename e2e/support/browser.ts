@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
 
@@ -40,9 +40,21 @@ export async function openApp(): Promise<AppSession> {
     locale: 'zh-CN',
   })
   const page = await context.newPage()
+  // The built app must live with its own Content-Security-Policy: any refusal fails the test.
+  const refusals: string[] = []
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().includes('Content Security Policy')) refusals.push(message.text())
+  })
   await page.goto(inject('baseURL'))
   await page.locator('.page-frame[data-route="pages/index/index"]').waitFor()
-  return { browser, page, close: () => browser.close() }
+  return {
+    browser,
+    page,
+    close: async () => {
+      await browser.close()
+      expect(refusals, 'refused by the Content-Security-Policy').toEqual([])
+    },
+  }
 }
 
 /** Saves a screenshot under test-results/ for a person to look at. */

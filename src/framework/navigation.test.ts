@@ -44,6 +44,9 @@ const visible = () =>
   wrapper.findAll('.page-frame').filter((frame) => (frame.element as HTMLElement).style.display !== 'none').map((frame) => frame.attributes('data-route'))
 
 beforeEach(async () => {
+  // The top bar's Vant nav bar measures itself on timers that outlive the test;
+  // they run on the clock as usual and are dropped when the test ends.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true })
   vi.resetModules()
   log.length = 0
   exitApp.mockClear()
@@ -54,7 +57,11 @@ beforeEach(async () => {
   await settle()
 })
 
-afterEach(() => wrapper.unmount())
+afterEach(() => {
+  wrapper.unmount()
+  vi.clearAllTimers()
+  vi.useRealTimers()
+})
 
 describe('navigation stack', () => {
   it('starts with the launch page alone', () => {

@@ -72,15 +72,22 @@ export function exportPng(canvas: HTMLCanvasElement, name = `sign-${Date.now()}.
   })
 }
 
+function imageSource(file: DownloadedFile, objectUrl: string): string {
+  if (file.kind === 'blob') return objectUrl
+  return file.kind === 'address' ? file.url : Capacitor.convertFileSrc(file.path)
+}
+
 /**
  * Reads a downloaded picture for drawing. The picture comes from the app's own
- * origin (a blob or a local file), so the canvas stays exportable.
+ * origin (a blob or a local file) or from a host that lets the app read it
+ * (asked with CORS), so the canvas stays exportable.
  */
 export async function loadImage(file: DownloadedFile): Promise<CanvasImage> {
   const objectUrl = file.kind === 'blob' ? URL.createObjectURL(file.blob) : ''
   try {
     const image = new Image()
-    image.src = file.kind === 'blob' ? objectUrl : Capacitor.convertFileSrc(file.path)
+    if (file.kind === 'address') image.crossOrigin = 'anonymous'
+    image.src = imageSource(file, objectUrl)
     await image.decode()
     return { source: image, width: image.naturalWidth, height: image.naturalHeight }
   } finally {

@@ -3,8 +3,18 @@ import { FileOpener } from '@capacitor-community/file-opener'
 import { appSettings } from '@/framework/pageTable'
 import { isNative } from './runtime'
 
-/** A downloaded file: a path in the app's cache on the phone, an in-memory blob on the web. */
-export type DownloadedFile = { kind: 'path'; path: string } | { kind: 'blob'; blob: Blob; name: string }
+/**
+ * A downloaded file: a path in the app's cache on the phone; on the web the
+ * bytes of a file of the app's own origin, or the address of a file on
+ * another host, which stays there.
+ */
+export type DownloadedFile =
+  | { kind: 'path'; path: string }
+  | { kind: 'blob'; blob: Blob; name: string }
+  | { kind: 'address'; url: string }
+
+/** The type that makes a browser save a file instead of showing it. */
+const SAVED_ONLY_TYPE = 'application/octet-stream'
 
 /** The last path segment of an address, safe as a file name. */
 function fileNameOf(url: string): string {
@@ -19,6 +29,7 @@ function fileNameOf(url: string): string {
 }
 
 async function webDownload(url: string, timeout: number): Promise<DownloadedFile> {
+  if (new URL(url).origin !== location.origin) return { kind: 'address', url }
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
@@ -49,20 +60,24 @@ export function downloadFile(url: string, timeout: number = appSettings.timeouts
   return isNative() ? nativeDownload(url, timeout) : webDownload(url, timeout)
 }
 
-/** Opens a downloaded document in the system's viewer (a new browser tab on the web). */
-export async function openDocument(file: DownloadedFile): Promise<void> {
-  if (file.kind === 'path') {
-    await FileOpener.open({ filePath: file.path, openWithDefault: true })
-    return
-  }
-  const address = URL.createObjectURL(file.blob)
-  const opened = window.open(address, '_blank')
-  // Opening is refused by pop-up blockers; then the file is saved instead.
-  if (!opened) {
-    const anchor = document.createElement('a')
-    anchor.href = address
-    anchor.download = file.name
-    anchor.click()
-  }
+/** Saves bytes as a file; typed so that no browser shows them as a page of the app. */
+function saveBlob(blob: Blob, name: string): void {
+  const address = URL.createObjectURL(new Blob([blob], { type: SAVED_ONLY_TYPE }))
+  const anchor = document.createElement('a')
+  anchor.href = address
+  anchor.download = name
+  anchor.click()
   setTimeout(() => URL.revokeObjectURL(address), appSettings.timeouts.download)
+}
+
+/**
+ * Opens a downloaded document in the system's viewer. A document never runs
+ * as the app: on the web a file of another host opens at its own address, in
+ * a new tab without a way back to the app's window; a file of the app's own
+ * origin is saved, never shown.
+ */
+export async function openDocument(file: DownloadedFile): Promise<void> {
+  if (file.kind === 'path') await FileOpener.open({ filePath: file.path, openWithDefault: true })
+  else if (file.kind === 'address') window.open(file.url, '_blank', 'noopener,noreferrer')
+  else saveBlob(file.blob, file.name)
 }

@@ -10,6 +10,7 @@ import {
   addApproveRecord,
   addApproveSignFile,
   approvalStatusTags,
+  getApproveBusinessTypeConfigList,
   getApproveRecord,
   getApproveSignFile,
   getMyApproveRecord,
@@ -109,6 +110,7 @@ describe('approval operations on the wire', () => {
     ['getApproveRecord', 'POST', 'findApproveRecordVoList', stepQuery, () => getApproveRecord(stepQuery)],
     ['getMyApproveRecord', 'POST', 'findApproveRecordVoList', stepQuery, () => getMyApproveRecord(stepQuery)],
     ['addApproveSignFile', 'POST', 'addApproveSign', signature, () => addApproveSignFile(signature)],
+    ['getApproveBusinessTypeConfigList', 'POST', 'findApproveBusinessTypeConfigList', { ifPage: 2, queryData: {} }, getApproveBusinessTypeConfigList],
   ])('%s sends %s crmApprove/%s with its body and the token', async (_, method, path, body, call) => {
     const seen = capture()
     await call()
@@ -192,6 +194,12 @@ describe('the stand-in approval service', () => {
     await addApproveSignFile({ createDepartmentId: -1, createDutyId: 100, createEnterpriseId: 1, approveUserAccountId: 4242, approveUserName: '张伟', signFileId: 7, signFileUrl: 'https://files.example/a.png' })
     expect((await getApproveSignFile(demo.accountId)).data).toEqual({ signFileId: 7, signFileUrl: 'https://files.example/a.png' })
     expect((await getApproveSignFile(4242)).data).toBeNull()
+  })
+
+  it('lists the configured business type names of "other" expense claims, all at once', async () => {
+    const reply = await getApproveBusinessTypeConfigList()
+    expect(reply.data.map((config) => config.businessTypeName)).toEqual(['办公用品', '通讯费', '培训费'])
+    expect(reply.total).toBe(3)
   })
 
   it('puts a rejected record back into approval on submitApprove', async () => {

@@ -149,6 +149,13 @@ export interface SignFileStore extends CreatorStamp {
   signFileUrl: string
 }
 
+/** A business type name the enterprise configured for "other" expense claims. */
+export interface ApproveBusinessTypeConfig {
+  id: number
+  /** Both what a picker shows and what it keeps. */
+  businessTypeName: string
+}
+
 export interface SubmitApproveBody {
   resId: number
   businessType: BusinessType
@@ -171,6 +178,14 @@ export function getApproveRecord(data: PageQuery<ApprovalQuery>) {
 
 /** The same operation under the name the pending-step lists use. */
 export const getMyApproveRecord = getApproveRecord
+
+/** Every configured business type name of the enterprise, unpaged. */
+export function getApproveBusinessTypeConfigList() {
+  return request<ApproveBusinessTypeConfig[]>(
+    { url: 'crmApprove/findApproveBusinessTypeConfigList', method: 'POST', data: { ifPage: 2, queryData: {} } },
+    crm,
+  )
+}
 
 export function addApproveSignFile(data: SignFileStore) {
   return request({ url: 'crmApprove/addApproveSign', method: 'POST', data: { ...data } }, crm)

@@ -16,15 +16,17 @@ function deferred<T = void>() {
 
 describe('useSubmitGuard', () => {
   it.each([
-    ['succeeds', (d: Deferred) => d.resolve()],
-    ['fails', (d: Deferred) => d.reject(null)],
-  ])('sends one request for a double tap and unlocks when the first %s', async (_case, settle) => {
+    ['succeeds', (d: Deferred) => d.resolve(), false],
+    ['fails', (d: Deferred) => d.reject(null), false],
+    ['succeeds and leaves the screen', (d: Deferred) => d.resolve(), true],
+  ])('sends one request for a double tap when the first %s', async (_case, settle, leaves) => {
     const guard = useSubmitGuard()
     const pending = deferred()
     let calls = 0
-    const submit = guard.wrap(() => {
+    const submit = guard.wrap(async () => {
       calls += 1
-      return pending.promise
+      await pending.promise
+      if (leaves) guard.hold()
     })
     const first = submit()
     const second = submit()
@@ -33,9 +35,10 @@ describe('useSubmitGuard', () => {
     settle(pending)
     await first.catch(() => undefined)
     expect(calls).toBe(1)
-    expect(guard.busy.value).toBe(false)
+    // Unlocked for the next tap, unless the screen is on its way out.
+    expect(guard.busy.value).toBe(leaves)
     await submit().catch(() => undefined)
-    expect(calls).toBe(2)
+    expect(calls).toBe(leaves ? 1 : 2)
   })
 
   it('passes the result and the rejection through', async () => {

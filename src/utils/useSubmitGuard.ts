@@ -7,19 +7,25 @@ export interface SubmitGuard {
   run<T>(action: () => Promise<T> | T): Promise<T | undefined>
   /** The handler form of `run`, for `@click`. */
   wrap<A extends unknown[], T>(action: (...args: A) => Promise<T> | T): (...args: A) => Promise<T | undefined>
+  /**
+   * Called by a submit that succeeded and leaves the screen (after a delay):
+   * the lock stays on when it ends, so a tap while the screen goes sends nothing.
+   */
+  hold(): void
 }
 
 /** One tap, one request: every submit of the app goes through one of these. */
 export function useSubmitGuard(): SubmitGuard {
   const busy = ref(false)
+  let held = false
 
   async function run<T>(action: () => Promise<T> | T): Promise<T | undefined> {
-    if (busy.value) return undefined
+    if (busy.value || held) return undefined
     busy.value = true
     try {
       return await action()
     } finally {
-      busy.value = false
+      busy.value = held
     }
   }
 
@@ -27,5 +33,8 @@ export function useSubmitGuard(): SubmitGuard {
     busy: readonly(busy),
     run,
     wrap: (action) => (...args) => run(() => action(...args)),
+    hold: () => {
+      held = true
+    },
   }
 }

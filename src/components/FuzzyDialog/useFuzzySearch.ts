@@ -1,5 +1,6 @@
 import { onBeforeUnmount, ref } from 'vue'
 import type { PickedRecord } from '@/components/commonForm/types'
+import { latestReply } from '@/utils/latestReply'
 
 export const SEARCH_DEBOUNCE_MS = 500
 
@@ -19,9 +20,8 @@ export function useFuzzySearch(options: FuzzySearchOptions) {
   const rows = ref<PickedRecord[]>([])
   const refreshing = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
-  let latest = 0
+  const searches = latestReply()
   let refreshRunning = false
-  let closed = false
 
   function settle(): void {
     refreshing.value = false
@@ -31,18 +31,18 @@ export function useFuzzySearch(options: FuzzySearchOptions) {
   function run(typed: boolean): void {
     if (typed && options.clearOnTyped) rows.value = []
     const pending = options.load(search.value)
-    const ticket = ++latest
+    const isLatest = searches.begin()
     if (!pending) {
       settle()
       return
     }
     pending.then(
       (found) => {
-        if (!closed && ticket === latest) rows.value = found
+        if (isLatest()) rows.value = found
       },
       () => {},
     ).finally(() => {
-      if (ticket === latest) settle()
+      if (isLatest()) settle()
     })
   }
 
@@ -75,7 +75,7 @@ export function useFuzzySearch(options: FuzzySearchOptions) {
   onBeforeUnmount(() => {
     cancelTimer()
     // Replies that arrive after closing change nothing.
-    closed = true
+    searches.cancel()
   })
 
   return { search, rows, refreshing, onTyped, searchNow, refresh }

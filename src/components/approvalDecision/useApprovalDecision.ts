@@ -6,6 +6,7 @@ import { showToast } from '@/framework/feedback'
 import { Decision, getApproveSignFile, storeUserSignature } from '@/services/approval'
 import type { Account } from '@/types/account'
 import { setBadge } from '@/utils/badge'
+import { useSubmitGuard } from '@/utils/useSubmitGuard'
 import { approvalCommentFields, commentRequired, commentShown, defaultCommentRule } from './layouts'
 import type { ApprovalDecisionOptions, SignatureRowTexts } from './types'
 
@@ -33,7 +34,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
   const signature = ref<SignatureChoice | null>(null)
   /** Read once when the screen opens; a user without one gets the signature stored with each decision. */
   const hadStoredSignature = ref(false)
-  const busy = ref(false)
+  const guard = useSubmitGuard()
   const commentInit = ref<FormData>(blankComment())
   /** What the comment form holds; the form reports again only after an edit. */
   const comment = shallowRef<FormData>(blankComment())
@@ -62,7 +63,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
   }
 
   async function open(record: R, chosen: Decision = Decision.agree): Promise<void> {
-    if (opening || busy.value) return
+    if (opening || guard.busy.value) return
     opening = true
     try {
       current.value = options.prepare ? await options.prepare(record) : record
@@ -98,10 +99,15 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
     padShown.value = false
   }
 
-  /** A decision button; `chosen` when the popup confirms the decision picked on the record. */
+  /**
+   * A decision button; `chosen` when the popup confirms the decision picked on
+   * the record. A decision under way is never sent twice, however long it takes.
+   */
   async function submit(pressed: Decision | 'chosen' = 'chosen'): Promise<void> {
-    // A decision under way is never sent twice, however long it takes.
-    if (busy.value) return
+    await guard.run(() => decide(pressed))
+  }
+
+  async function decide(pressed: Decision | 'chosen'): Promise<void> {
     const now = Date.now()
     if (now - lastAcceptedTap < DECISION_TAP_INTERVAL_MS) return
     lastAcceptedTap = now
@@ -120,12 +126,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
       return
     }
 
-    busy.value = true
-    try {
-      await recordDecision(account, record, status, used)
-    } finally {
-      busy.value = false
-    }
+    await recordDecision(account, record, status, used)
   }
 
   async function recordDecision(account: Account, record: R, status: Decision, used: SignatureChoice): Promise<void> {
@@ -174,7 +175,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
     decision,
     signature,
     hadStoredSignature,
-    busy,
+    busy: guard.busy,
     commentInit,
     showsComment,
     open,

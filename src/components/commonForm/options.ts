@@ -33,17 +33,3 @@ export async function fetchSelectOptions(row: FormField, formData: FormData): Pr
   )
   return optionList(reply.data)
 }
-
-/**
- * Counts the requests of each key so that only the reply to the latest one
- * is applied: a slow, older reply never overwrites a newer one.
- */
-export class LatestOnly<K extends object> {
-  private readonly turns = new WeakMap<K, number>()
-
-  begin(key: K): () => boolean {
-    const turn = (this.turns.get(key) ?? 0) + 1
-    this.turns.set(key, turn)
-    return () => this.turns.get(key) === turn
-  }
-}

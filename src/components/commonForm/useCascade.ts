@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import request, { type RequestData } from '@/utils/request'
+import { latestReply, type IsLatest } from '@/utils/latestReply'
 import { optionList } from './options'
 import type { FormData, FormField, OptionRecord } from './types'
 
@@ -30,7 +31,7 @@ export function useCascade(formData: () => FormData, onConfirmed: () => void) {
   const show = ref(false)
   const columns = ref<OptionRecord[][]>([])
   const selected = ref<number[]>([])
-  let chain = 0
+  const chains = latestReply()
   let timer: ReturnType<typeof setTimeout> | undefined
   let pendingFrom: number | null = null
   let running: Promise<Chain> | null = null
@@ -57,14 +58,14 @@ export function useCascade(formData: () => FormData, onConfirmed: () => void) {
   }
 
   /** Loads column `level` and every later one, each from the entry now shown in the column before. */
-  async function loadFrom(field: FormField, level: number, turn: number): Promise<Chain> {
+  async function loadFrom(field: FormField, level: number, isLatest: IsLatest): Promise<Chain> {
     for (let c = level; c < levelsOf(field); c++) {
       const parent = entryAt(columns.value[c - 1], selected.value[c - 1])
       if (!parent) return 'ended'
       const name = atLevel(field.cascaderQuery, c)
       const data = field.cascaderQuery && name !== undefined ? { [name]: parent[valueKey(field)] } : undefined
       const list = await fetchColumn(field, c, data)
-      if (turn !== chain) return 'stale'
+      if (!isLatest()) return 'stale'
       if (!list || list.length === 0) {
         // Later columns would belong to another entry: they are emptied.
         columns.value = columns.value.slice(0, c)
@@ -80,14 +81,14 @@ export function useCascade(formData: () => FormData, onConfirmed: () => void) {
   async function open(field: FormField): Promise<void> {
     clearTimer()
     pendingFrom = null
-    const turn = ++chain
+    const isLatest = chains.begin()
     row.value = field
     const query = typeof field.query === 'object' ? field.query : undefined
     const first = await fetchColumn(field, 0, query)
-    if (turn !== chain || !first || first.length === 0) return
+    if (!isLatest() || !first || first.length === 0) return
     columns.value = [first]
     selected.value = [0]
-    if ((await loadFrom(field, 1, turn)) === 'done') show.value = true
+    if ((await loadFrom(field, 1, isLatest)) === 'done') show.value = true
   }
 
   function runPending(): Promise<Chain> {
@@ -96,9 +97,9 @@ export function useCascade(formData: () => FormData, onConfirmed: () => void) {
     const from = pendingFrom
     pendingFrom = null
     if (!field || from === null) return Promise.resolve('done')
-    const turn = ++chain
-    running = loadFrom(field, from + 1, turn).finally(() => {
-      if (turn === chain) running = null
+    const isLatest = chains.begin()
+    running = loadFrom(field, from + 1, isLatest).finally(() => {
+      if (isLatest()) running = null
     })
     return running
   }
@@ -110,7 +111,7 @@ export function useCascade(formData: () => FormData, onConfirmed: () => void) {
     selected.value = selected.value.map((at, c) => (c === column ? index : at))
     if (column >= levelsOf(field) - 1) return
     pendingFrom = pendingFrom === null ? column : Math.min(pendingFrom, column)
-    chain++
+    chains.cancel()
     running = null
     clearTimer()
     timer = setTimeout(() => void runPending(), CASCADE_WAIT_MS)

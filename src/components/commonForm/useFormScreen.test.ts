@@ -3,7 +3,7 @@ import { globalData } from '@/app/globalData'
 import * as feedback from '@/framework/feedback'
 import * as navigation from '@/framework/navigation'
 import type { Account } from '@/types/account'
-import type { FormField } from './types'
+import type { FormData, FormField } from './types'
 import { useFormScreen, useKeptGroups } from './useFormScreen'
 
 const row: FormField = { key: 'name', label: '名称' }
@@ -42,7 +42,11 @@ describe('useFormScreen', () => {
     const formData = { name: 'a' }
     screen.onValidate({ requiredArr: [], id: -1, formData })
     const sent: unknown[] = []
-    expect(await screen.submit(async (data) => sent.push(screen.stamped(data)))).toBe(true)
+    const save = async (data: FormData) => sent.push(screen.stamped(data))
+    // A double tap, and a tap while the screen goes back, save once.
+    const taps = [screen.submit(save), screen.submit(save)]
+    expect(await Promise.all(taps)).toEqual([true, false])
+    expect(await screen.submit(save)).toBe(false)
     expect(sent).toEqual([{ name: 'a', createDepartmentId: 3, createDutyId: 9, createEnterpriseId: 7 }])
     expect(formData).toEqual({ name: 'a' })
     expect(init).toHaveBeenCalledWith(1)
@@ -59,6 +63,8 @@ describe('useFormScreen', () => {
     expect(await screen.submit(() => Promise.reject(null))).toBe(false)
     vi.runAllTimers()
     expect(back).not.toHaveBeenCalled()
+    // The user may try again.
+    expect(await screen.submit(async () => undefined)).toBe(true)
   })
 
   it('keeps the groups of repeated forms only while all are complete', () => {

@@ -3,6 +3,7 @@ import { globalData } from '@/app/globalData'
 import { showToast } from '@/framework/feedback'
 import { getCurrentPages, navigateBack } from '@/framework/navigation'
 import { creatorStamp, type CreatorStamp } from '@/utils/currentDuty'
+import { useSubmitGuard } from '@/utils/useSubmitGuard'
 import type { FormData, FormValidation, GroupValidation } from './types'
 
 export interface ReturnOptions {
@@ -35,6 +36,7 @@ export function reloadBeneathAndGoBack({ reload, reloadArgs, backDelay }: Return
  */
 export function useFormScreen(options: FormScreenOptions) {
   const kept = shallowRef<FormData | null>(null)
+  const guard = useSubmitGuard()
 
   /** The engine's `validate` handler. */
   function onValidate({ requiredArr, formData }: FormValidation): void {
@@ -56,21 +58,28 @@ export function useFormScreen(options: FormScreenOptions) {
 
   /**
    * Refuses without kept data; otherwise runs `save` and finishes. A failed
-   * save (its message already shown) leaves the screen as it is.
+   * save (its message already shown) leaves the screen as it is. One tap, one
+   * save: a tap while one is under way, or after it has succeeded and the
+   * screen is going back, sends nothing.
    */
-  async function submit(save: (data: FormData) => Promise<unknown>): Promise<boolean> {
-    const data = requireData()
-    if (!data) return false
-    try {
-      await save(data)
-    } catch {
-      return false
-    }
-    finish()
-    return true
+  function submit(save: (data: FormData) => Promise<unknown>): Promise<boolean> {
+    return guard
+      .run(async () => {
+        const data = requireData()
+        if (!data) return false
+        try {
+          await save(data)
+        } catch {
+          return false
+        }
+        guard.hold()
+        finish()
+        return true
+      })
+      .then(Boolean)
   }
 
-  return { kept, onValidate, requireData, stamped, finish, submit }
+  return { kept, busy: guard.busy, onValidate, requireData, stamped, finish, submit }
 }
 
 /** The same keeping for repeated groups: all groups' data only while every group is complete. */

@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
 import { http } from 'msw'
 import { standInServer } from '@mock/node'
 import { servicePath } from '@mock/paths'
 import { ok } from '@mock/respond'
 import { globalData } from '@/app/globalData'
 import type { Account } from '@/types/account'
+import { useSubmitGuard } from '@/utils/useSubmitGuard'
 import CustomModal from './index.vue'
 
 const REASONS = [
@@ -73,6 +75,32 @@ describe('customModal', () => {
     const wrapper = await openModal({ showRejectReason: true })
     expect(asked).toEqual(['EXAMINE_ABNORMAL'])
     expect(wrapper.findAll('.custom-modal__reason').map((row) => row.text())).toEqual(['资料不全', '金额有误'])
+  })
+
+  it('spins the confirm button, deaf to taps, while the screen\'s submit runs', async () => {
+    let finish!: () => void
+    let calls = 0
+    const modal = ref<{ open(): void } | null>(null)
+    const Screen = defineComponent(() => {
+      const guard = useSubmitGuard()
+      const confirm = guard.wrap(() => {
+        calls += 1
+        return new Promise<void>((resolve) => (finish = resolve))
+      })
+      return () => h(CustomModal, { ref: modal, loading: guard.busy.value, onConfirm: confirm })
+    })
+    const wrapper = mount(Screen)
+    modal.value?.open()
+    await flushPromises()
+    const confirmButton = () => wrapper.find('.van-dialog__confirm')
+    await confirmButton().trigger('click')
+    await flushPromises()
+    expect(confirmButton().classes()).toContain('van-button--loading')
+    await confirmButton().trigger('click')
+    expect(calls).toBe(1)
+    finish()
+    await vi.waitFor(() => expect(confirmButton().classes()).not.toContain('van-button--loading'))
+    expect(wrapper.find('.van-dialog').isVisible()).toBe(true)
   })
 
   it('renders rich text without its scripts', async () => {

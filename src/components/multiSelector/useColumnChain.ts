@@ -1,6 +1,7 @@
 import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { FormField, OptionRecord } from '@/components/commonForm/types'
 import request from '@/utils/request'
+import { latestReply, type IsLatest } from '@/utils/latestReply'
 
 function isRecord(value: unknown): value is OptionRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -13,9 +14,9 @@ function isRecord(value: unknown): value is OptionRecord {
  */
 export function useColumnChain(field: () => FormField) {
   const columns = ref<OptionRecord[][]>([])
-  let chain = 0
+  const chains = latestReply()
   // A chain still loading when its picker goes away stops at its next reply.
-  if (getCurrentScope()) onScopeDispose(() => chain++)
+  if (getCurrentScope()) onScopeDispose(() => chains.cancel())
 
   const urlOf = (index: number): string | undefined => {
     const urls = field().requestUrl
@@ -23,7 +24,7 @@ export function useColumnChain(field: () => FormField) {
     return urls[Math.min(index, urls.length - 1)]
   }
 
-  async function load(index: number, value: unknown, ticket: number): Promise<void> {
+  async function load(index: number, value: unknown, isLatest: IsLatest): Promise<void> {
     const item = field()
     const url = urlOf(index)
     if (!url || index >= columns.value.length) return
@@ -32,10 +33,10 @@ export function useColumnChain(field: () => FormField) {
       { url, method: item.method ?? 'GET', data: name ? { [name]: value } : {} },
       { aloneBaseUrl: item.aloneBaseUrl ?? 'account' },
     ).catch(() => null)
-    if (ticket !== chain || !reply || !Array.isArray(reply.data) || !reply.data.length) return
+    if (!isLatest() || !reply || !Array.isArray(reply.data) || !reply.data.length) return
     const rows = reply.data.filter(isRecord)
     columns.value[index] = rows
-    await load(index + 1, rows[0]?.[item.valuesModal?.value ?? 'value'], ticket)
+    await load(index + 1, rows[0]?.[item.valuesModal?.value ?? 'value'], isLatest)
   }
 
   /** Builds the columns: a copy of fixed ones, or `level` columns loaded in a chain. */
@@ -46,7 +47,7 @@ export function useColumnChain(field: () => FormField) {
       return Promise.resolve()
     }
     columns.value = Array.from({ length: Number(item.extraProps?.level) || 0 }, () => [])
-    return load(0, '', ++chain)
+    return load(0, '', chains.begin())
   }
 
   /** A column was turned: the columns after it follow its row now shown. */
@@ -54,7 +55,7 @@ export function useColumnChain(field: () => FormField) {
     const item = field()
     const urls = item.requestUrl
     if (item.values || !row || !Array.isArray(urls) || !urls[index + 1]) return Promise.resolve()
-    return load(index + 1, row[item.valuesModal?.value ?? 'value'], ++chain)
+    return load(index + 1, row[item.valuesModal?.value ?? 'value'], chains.begin())
   }
 
   return { columns, start, turned }

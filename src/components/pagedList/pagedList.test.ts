@@ -32,7 +32,7 @@ function fakeService() {
 const ids = (list: { rows: { value: Row[] } }) => list.rows.value.map((row) => row.id)
 
 describe('usePagedList', () => {
-  it('pages by ten up to the total, then asks for nothing more', async () => {
+  it('pages by ten up to the total, ends once the last page has come, then asks for nothing more', async () => {
     const service = fakeService()
     const list = usePagedList<Row>({ fetch: service.fetch })
     void list.reload()
@@ -41,6 +41,7 @@ describe('usePagedList', () => {
 
     void list.loadMore()
     void list.loadMore()
+    expect(list.finished.value).toBe(false)
     await service.answer(11, 1, 11)
     expect(ids(list)).toEqual(Array.from({ length: 11 }, (_, i) => i + 1))
     expect(list.finished.value).toBe(true)
@@ -128,6 +129,24 @@ describe('usePagedList', () => {
     expect(ids(list)).toEqual([])
     await service.answer(101, 10, 12)
     expect([ids(list)[0], ids(list).length, list.pageCount.value]).toEqual([101, 10, 2])
+  })
+
+  it('asks once for a pull repeated while it runs, and anew for a pull during a next-page load', async () => {
+    const service = fakeService()
+    const list = usePagedList<Row>({ fetch: service.fetch })
+    void list.reload()
+    await service.answer(1, 10, 30)
+    void list.refresh()
+    void list.refresh()
+    await service.answer(1, 10, 30)
+    void list.loadMore()
+    void list.refresh()
+    expect(service.asked.map((cursor) => cursor.pageNum)).toEqual([1, 1, 2, 1])
+    // The overtaken page 2 arrives first and changes nothing.
+    await service.answer(11, 10, 30)
+    expect([ids(list).length, list.refreshing.value]).toEqual([10, true])
+    await service.answer(1, 10, 30)
+    expect([ids(list).length, list.refreshing.value, list.loading.value, list.pageNum.value]).toEqual([10, false, false, 1])
   })
 })
 

@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import type { PageQuery } from '@/types/pageQuery'
 import type { ResponseBody } from '@/utils/request'
+import { latestReply, type IsLatest } from '@/utils/latestReply'
 
 export const PAGE_SIZE = 10
 
@@ -55,27 +56,28 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const loaded = ref(false)
   /** The last next-page load failed; the list waits for a retry. */
   const failed = ref(false)
-  const finished = computed(() => loaded.value && pageNum.value >= pageCount.value)
-  let latest = 0
-  let refreshTicket = -1
+  // Not while the last page is still on its way: its rows come before the end text.
+  const finished = computed(() => loaded.value && !loading.value && pageNum.value >= pageCount.value)
+  const loads = latestReply()
+  /** Tells whether the load under way is a refresh. */
+  let refreshLoad: IsLatest = () => false
 
-  async function loadPage(page: number, previousPage: number): Promise<void> {
-    const ticket = ++latest
+  async function loadPage(page: number, previousPage: number, isLatest = loads.begin()): Promise<void> {
     loading.value = true
     failed.value = false
     try {
       const reply = await options.fetch({ pageNum: page, pageSize })
-      if (ticket !== latest) return
+      if (!isLatest()) return
       const { rows: received, pageCount: count } = readPage(reply, pageSize)
       rows.value = page === 1 ? received : [...rows.value, ...received]
       pageCount.value = count
     } catch {
-      if (ticket !== latest) return
+      if (!isLatest()) return
       // The request function has shown why; the next try asks for the same page again.
       pageNum.value = previousPage
       failed.value = page > 1
     } finally {
-      if (ticket === latest) {
+      if (isLatest()) {
         loading.value = false
         refreshing.value = false
         loaded.value = true
@@ -95,11 +97,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   /** Pull-to-refresh: page 1 replaces the cards when it comes. */
   function refresh(): Promise<void> {
     refreshing.value = true
-    if (loading.value && refreshTicket === latest) return Promise.resolve()
+    if (loading.value && refreshLoad()) return Promise.resolve()
     pageNum.value = 1
-    const done = loadPage(1, 1)
-    refreshTicket = latest
-    return done
+    refreshLoad = loads.begin()
+    return loadPage(1, 1, refreshLoad)
   }
 
   /** The end of the list: the next page, unless the last one is shown or a load is under way. */

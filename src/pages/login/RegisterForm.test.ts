@@ -72,14 +72,26 @@ describe('registration form', () => {
     expect(calls).toEqual(['smsSend/register'])
   })
 
-  it('starts no countdown when the code request fails', async () => {
-    standInServer.use(http.get('*/account/smsSend/register', () => fail('发送过于频繁')))
+  it('starts the countdown at the tap, sends one code for a double tap and resets when the send fails', async () => {
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    standInServer.use(
+      http.get('*/account/smsSend/register', async () => {
+        await answered
+        return fail('发送过于频繁')
+      }),
+    )
     const wrapper = mountForm()
     await fill(wrapper, { phone: '13900000009' })
     await codeButton(wrapper).trigger('click')
-    await flushPromises()
+    await codeButton(wrapper).trigger('click')
+    expect(codeButton(wrapper).text()).toBe('59s')
+    expect(codeButton(wrapper).attributes('disabled')).toBeDefined()
+    answer()
     await vi.waitFor(() => expect(lastToast()).toBe('发送过于频繁'))
-    expect(codeButton(wrapper).text()).toBe('获取验证码')
+    await vi.waitFor(() => expect(codeButton(wrapper).text()).toBe('获取验证码'))
+    expect(codeButton(wrapper).attributes('disabled')).toBeUndefined()
+    expect(calls).toEqual(['smsSend/register'])
   })
 
   it.each<[string, { phone: string; password?: string; code?: string }, boolean, string]>([

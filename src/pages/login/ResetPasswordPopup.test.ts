@@ -64,7 +64,7 @@ describe('password reset popup', () => {
     expect(codeButton()?.disabled).toBe(false)
   })
 
-  it('sets the trimmed new password, then clears and closes', async () => {
+  it('sets the trimmed new password once, then clears and closes', async () => {
     await sendCode()
     await type('请输入新密码', '  Renewed@1  ')
     await type('请输入验证码', DEMO_SMS_CODE)
@@ -73,6 +73,11 @@ describe('password reset popup', () => {
     expect(await checkPassword(STAFF_LOGIN, 'Renewed@1')).not.toBeNull()
     expect(wrapper.props('show')).toBe(false)
     expect([input('请输入手机号')?.value, codeButton()?.textContent?.trim()]).toEqual(['', '发送验证码'])
+    // A second tap on the closing popup sends nothing and refuses nothing.
+    button('确定')?.click()
+    await flushPromises()
+    expect(lastToast()).toBe('修改成功，请重新登录')
+    expect(wrapper.emitted('changed')).toHaveLength(1)
   })
 
   it('keeps its entries open when the service refuses the code', async () => {

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { showToast } from '@/framework/feedback'
 import { dimission, resetPassword, type StaffMember } from '@/services/org'
+import { useSubmitGuard } from '@/utils/useSubmitGuard'
 
 /** `out`: the person leaves the enterprise; `reset`: their password is reset. */
 export type StaffAction = 'out' | 'reset'
@@ -21,6 +22,7 @@ const askText: Record<StaffAction, (name: string) => string> = {
  */
 export function useStaffConfirm(dialog: Readonly<Ref<ConfirmDialog | null>>, reload: () => unknown) {
   const text = ref('')
+  const guard = useSubmitGuard()
   let pending: { action: StaffAction; member: StaffMember } | null = null
 
   function ask(action: StaffAction, member: StaffMember): void {
@@ -34,7 +36,7 @@ export function useStaffConfirm(dialog: Readonly<Ref<ConfirmDialog | null>>, rel
     dialog.value?.close()
   }
 
-  async function confirm(): Promise<void> {
+  const confirm = guard.wrap(async (): Promise<void> => {
     if (!pending) return
     const { action, member } = pending
     try {
@@ -46,7 +48,7 @@ export function useStaffConfirm(dialog: Readonly<Ref<ConfirmDialog | null>>, rel
     showToast({ title: action === 'out' ? '离职成功' : '重置密码成功', icon: 'success' })
     cancel()
     reload()
-  }
+  })
 
-  return { text, ask, cancel, confirm }
+  return { text, busy: guard.busy, ask, cancel, confirm }
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { type VueWrapper } from '@vue/test-utils'
-import { http } from 'msw'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { issueToken } from '@mock/auth'
 import { standInServer } from '@mock/node'
 import { servicePath } from '@mock/paths'
@@ -72,6 +72,34 @@ describe('leader page', () => {
     expect(wrapper.findAll('.leader-page__empty').map((text) => text.text())).toEqual(['暂无领导!', '暂无领导!'])
     await (wrapper.vm as unknown as { getList: () => Promise<void> }).getList()
     await settled()
+    expect(cards(wrapper, 'managers')[0]?.text()).toContain('张伟')
+  })
+
+  it('keeps the leaders of the latest reload when an earlier reload answers late', async () => {
+    setStorage('permissions', ['org:leader:view'])
+    const { wrapper } = await mountPage(Leader, 'pages/crm/org/leader/index')
+    let release = () => {}
+    let arrived = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const asked = new Promise<void>((resolve) => (arrived = resolve))
+    standInServer.use(
+      http.get(
+        '*/user/list',
+        async () => {
+          arrived()
+          await gate
+          return HttpResponse.json({ status: 200, info: '', data: { records: [{ id: 9, performanceId: 9, name: '旧名单' }] } })
+        },
+        { once: true },
+      ),
+    )
+    const page = wrapper.vm as unknown as { getList: () => Promise<void> }
+    const early = page.getList()
+    await asked
+    await page.getList()
+    release()
+    await early
+    await flushPromises()
     expect(cards(wrapper, 'managers')[0]?.text()).toContain('张伟')
   })
 })

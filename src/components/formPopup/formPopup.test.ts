@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import FormPopup from './index.vue'
+
+const confirmButton = (wrapper: ReturnType<typeof mount>) => wrapper.find('.form-popup__actions .van-button--primary')
+
+describe('formPopup', () => {
+  it('confirms while shown and not busy; a tap on the closing sheet or the spinning button is none', async () => {
+    const wrapper = mount(FormPopup, { props: { show: true, title: '新增领导' } })
+    await confirmButton(wrapper).trigger('click')
+    expect(wrapper.emitted('confirm')).toHaveLength(1)
+
+    await wrapper.setProps({ loading: true })
+    expect(confirmButton(wrapper).classes()).toContain('van-button--loading')
+    await confirmButton(wrapper).trigger('click')
+
+    await wrapper.setProps({ loading: false, show: false })
+    await confirmButton(wrapper).trigger('click')
+    expect(wrapper.emitted('confirm')).toHaveLength(1)
+  })
+})
