@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCustomProperty } from './build/rpx.ts'
 import { bundledFontsOnly } from './build/bundledFonts.ts'
 import { mockServiceWorker } from './build/mockWorker.ts'
+import { vantEntries } from './build/vantEntries.ts'
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts'
 
 export default defineConfig(({ mode }) => {
@@ -34,6 +35,7 @@ export default defineConfig(({ mode }) => {
     },
     css: { postcss: { plugins: [rpxToCustomProperty(), bundledFontsOnly()] } },
     build: { manifest: true, target: 'es2020' },
+    optimizeDeps: { include: vantEntries(fileURLToPath(new URL('./src', import.meta.url))) },
     server: { port: 5173 },
     test: {
       projects: [

@@ -72,7 +72,7 @@ describe('home page signed in', () => {
     await page.getByRole('button', { name: '机票预定' }).click()
     const picker = app.page.getByRole('dialog', { name: '选择差旅申请' })
     await picker.getByText('CL202602200003').waitFor()
-    expect(await picker.getByRole('checkbox').count()).toBe(2)
+    expect(await picker.getByRole('checkbox').count()).toBe(6)
     await picker.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => app.page.locator('.van-toast:visible').textContent()).toBe('请先选择申请单号')
     await picker.getByText('CL202602200003').click()

@@ -42,8 +42,9 @@ describe('the notice list', () => {
     expect(await stackRoutes(app.page)).toEqual([ME, NOTICES])
 
     await notices().locator('.notice').last().scrollIntoViewIfNeeded()
-    await expect.poll(() => notices().locator('.notice').count()).toBe(12)
     await notices().getByText('没有更多了').waitFor()
+    // The end text shows as soon as the last page is asked for; its rows follow with the reply.
+    await expect.poll(() => notices().locator('.notice').count()).toBe(12)
   }, LONG_ROAD_MS)
 
   it('opens the workbench and the schedule coordination by type, and nothing for other types', async () => {

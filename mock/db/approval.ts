@@ -1,4 +1,4 @@
-import { store, type Store } from './store'
+import { storeTable } from './store'
 
 /** One approval step of a demo record; the designated approver is `approveUserId`. */
 export interface SeedStep {
@@ -7,6 +7,8 @@ export interface SeedStep {
   businessType: number
   /** The services' own selector: 1 for car records other than car use, 2 for the others. */
   approveType: 1 | 2
+  /** Who applied: the one who may send the record into approval again. */
+  applyUserAccountId: number
   enterpriseId: number
   departmentId: number
   departmentName: string
@@ -83,6 +85,7 @@ function seedSteps(): SeedStep[] {
       resId,
       businessType,
       approveType: CAR_RECORD_TYPES.has(businessType) ? 1 : 2,
+      applyUserAccountId: applicant.accountId,
       enterpriseId: 1,
       departmentId: applicant.departmentId,
       departmentName: approver.department,
@@ -113,14 +116,4 @@ function freshDb(): ApprovalDb {
   }
 }
 
-// Tied to the store, so resetting the store resets the approvals too.
-const dbs = new WeakMap<Store, ApprovalDb>()
-
-export function approvalDb(): ApprovalDb {
-  let db = dbs.get(store)
-  if (!db) {
-    db = freshDb()
-    dbs.set(store, db)
-  }
-  return db
-}
+export const approvalDb = storeTable('approvals', freshDb)

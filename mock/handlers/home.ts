@@ -5,8 +5,8 @@ import { authed, open } from './guard'
 import { bodyOf, type Body } from '../read'
 
 /**
- * The lists the home page counts and shows, the booked trips and the version
- * check. Lists answer every matching record unless a page is asked for.
+ * The car, expense and reception lists the home page counts, and the version
+ * check (its travel lists are the travel stand-in's). Lists answer every matching record unless a page is asked for.
  */
 
 const given = (query: Body, key: string) => query[key] !== undefined && query[key] !== null && query[key] !== ''
@@ -22,15 +22,12 @@ function matches(record: SeedRecord, query: Body): boolean {
   )
 }
 
-/** Only the caller's enterprise, whatever the query names; `own` keeps the caller's records alone. */
-function listOf(records: () => SeedRecord[], own = false) {
+/** Only the caller's enterprise, whatever the query names. */
+function listOf(records: () => SeedRecord[]) {
   return async ({ request, caller }: { request: Request; caller: SeedAccount }) => {
     const body = await bodyOf(request)
     const query = (body.queryData && typeof body.queryData === 'object' ? body.queryData : {}) as Body
-    const found = records().filter(
-      (record) =>
-        record.enterpriseId === caller.enterpriseId && (!own || record.applyUserAccountId === caller.accountId) && matches(record, query),
-    )
+    const found = records().filter((record) => record.enterpriseId === caller.enterpriseId && matches(record, query))
     if (Number(body.ifPage) !== 1) return ok(found, { total: found.length })
     const pageSize = Number(body.pageSize) || 10
     const pageNum = Math.max(1, Number(body.pageNum) || 1)
@@ -43,11 +40,6 @@ function storedGrade(): number {
 }
 
 export const homeHandlers = [
-  authed('post', 'crm', 'businessTravelApproval/myApplyDocumentList', listOf(() => homeDb().travelApplications, true)),
-  authed('post', 'crm', 'businessTravelApproval/myApplyDocumentCheckList', listOf(() => homeDb().travelApplications, true)),
-  authed('get', 'crm', 'myItinerary/order', ({ caller }) =>
-    ok(homeDb().trips.filter((trip) => trip.ownerAccountId === caller.accountId).map(({ ownerAccountId: _owner, ...trip }) => trip)),
-  ),
   authed('post', 'crm', 'car/findCarUseApplyVoList', listOf(() => homeDb().carUseApplies)),
   authed('post', 'crm', 'car/findCarMaintainRepairVoList', listOf(() => homeDb().carRepairs)),
   authed('post', 'crm', 'car/findCarYearCheckVoList', listOf(() => homeDb().carYearChecks)),

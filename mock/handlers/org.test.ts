@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { serviceBaseUrl } from '@/utils/request'
-import { issueToken } from '../auth'
+import { callAs } from '../callAs'
 import { orgDb } from '../db/org'
-
-interface Reply {
-  status: number
-  info: string
-  data: unknown
-  total?: number
-}
 
 const GENERAL_MANAGER = 1001
 const STAFF = 1002
 
-async function call(accountId: number, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<Reply> {
-  const base = `${location.origin}${serviceBaseUrl('account')}/${path}`
-  const query = new URLSearchParams(Object.entries(data).map(([key, value]) => [key, String(value)]))
-  const res = await fetch(method === 'GET' ? `${base}?${query}` : base, {
-    method,
-    headers: { Authorization: issueToken(accountId), 'Content-Type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  })
-  return (await res.json()) as Reply
-}
+const call = (accountId: number, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callAs('account', accountId, method, path, data)
 
 const employment = (accountId: number) => orgDb().employments.find((row) => row.accountId === accountId)
 

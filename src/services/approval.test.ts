@@ -202,9 +202,10 @@ describe('the stand-in approval service', () => {
     expect(reply.total).toBe(3)
   })
 
-  it('puts a rejected record back into approval on submitApprove', async () => {
+  it('puts a rejected record back into approval when its applicant calls submitApprove', async () => {
     await addApproveRecord(agree({ status: 2, approveContent: '时间冲突' }))
     expect((await stepsOf(301)).map((step) => step.status)).toEqual([1, 2])
+    signInColleague(1003)
     await submitApprove({ resId: 301, businessType: 30 })
     expect((await stepsOf(301)).map((step) => [step.status, step.approveContent])).toEqual([
       [0, ''],

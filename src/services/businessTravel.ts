@@ -1,7 +1,11 @@
 import request from '@/utils/request'
 import type { PageQuery } from '@/types/pageQuery'
+import type { StatusTagMap } from '@/types/statusTag'
 
 const crm = { aloneBaseUrl: 'crm' } as const
+
+/** Times are local "yyyy-mm-dd hh:MM:ss" texts. */
+type DateTimeText = string
 
 export interface TravelStatistics {
   /** Travel documents waiting for the signed-in user. */
@@ -9,33 +13,161 @@ export interface TravelStatistics {
   [field: string]: unknown
 }
 
-/** A travel application as the lists return it. */
-export interface TravelApplication {
-  id: number
-  number: string
-  applicantName?: string
-  content?: string
-  status?: number
+/** `TripLeg.type`. */
+export const TransportType = {
+  1: '不限',
+  2: '飞机',
+  3: '火车',
+  4: '出租车',
+  5: '其他',
+} as const
+
+/** `tripType` of an application. */
+export const TripType = { 1: '单程', 2: '往返', 3: '多程' } as const
+export type TripTypeCode = keyof typeof TripType
+
+/** One leg of a trip; a round trip is one leg whose times span the whole trip. */
+export interface TripLeg {
+  tripNum?: number
+  beginTime: DateTimeText
+  endTime: DateTimeText
+  type: number
+  beforeCityId: number | null
+  beforeCityName: string | null
+  afterCityId: number | null
+  afterCityName: string | null
+  lodgingOpen: boolean
+  lodgingBeginTime: DateTimeText
+  lodgingEndTime: DateTimeText
+  lodgingCheckInDay: number | ''
+  originLodgingOpen: boolean
+  originLodgingBeginTime: DateTimeText
+  originLodgingEndTime: DateTimeText
+  originCheckInDay: number | ''
   [field: string]: unknown
 }
 
+/**
+ * A companion as the form sends it (one person), or as the services return
+ * it (one department, ids and names joined by commas in matching order).
+ */
+export interface EntourageEntry {
+  entourageIds: string | number
+  entourageName: string
+  departmentId: number | string
+  departmentName: string
+  [field: string]: unknown
+}
+
+/** Who pays for a trip; the user may have none (empty data, or no `id`). */
+export interface CostAttribution {
+  id: number
+  name: string
+}
+
+export interface ChainApprover {
+  enterpriseId: number
+  summaryDepartmentId: number
+  approvalNode: number
+  approvalId: number
+  approvalName: string
+  rank: number | string
+  rankName: string
+  onTheJobStatus: boolean
+  departmentId: number
+  departmentName: string
+}
+
+/** A department's approval chain; each `approvals` object holds one step under a single key. */
+export interface ApprovalChain {
+  onTheJobStatus: boolean
+  approvals?: Record<string, ChainApprover[]>[]
+  manageApprovals?: ChainApprover[]
+}
+
+export interface City {
+  id: number
+  chName: string
+  enCode?: 'CN' | 'EN'
+}
+
+/** A travel application; the services add `number`, `status` and the other read-only fields. */
+export interface TravelApplication {
+  id: number
+  number: string
+  status?: number
+  travelTypeId?: number | string
+  travelTypeName?: string
+  costAttributionId?: number | string
+  costAttributionName?: string
+  content?: string
+  cohabitStatus?: number | string
+  remark?: string
+  tripType?: number | string
+  applicantId?: number
+  applicantName?: string
+  applicantEmpCode?: string
+  topDepartmentName?: string
+  subscribeHotel?: number | string | null
+  entourageIds?: string
+  entourageNames?: string
+  details?: TripLeg[]
+  entourages?: EntourageEntry[]
+  [field: string]: unknown
+}
+
+/** `status` of a `TravelApplication` with the tag the lists show. */
+export const TravelApplicationStatus: StatusTagMap = {
+  0: { text: '待审批', tag: 'primary' },
+  1: { text: '审批中', tag: 'warning' },
+  2: { text: '审批通过', tag: 'success' },
+  3: { text: '审批驳回', tag: 'error' },
+  4: { text: '超标待提交', tag: 'primary' },
+  5: { text: '超标待审批', tag: 'primary' },
+  6: { text: '超标审批中', tag: 'warning' },
+  7: { text: '超标审批驳回', tag: 'error' },
+  8: { text: '已出票', tag: 'success' },
+  9: { text: '已取消', tag: 'info' },
+  '-1': { text: '撤回待提交', tag: 'primary' },
+}
+
+/** The statuses as both approval pages name them. */
+export const ApprovalPageStatus: StatusTagMap = {
+  0: { text: '待审批', tag: 'primary' },
+  1: { text: '审批中', tag: 'warning' },
+  2: { text: '已通过', tag: 'success' },
+  3: { text: '已驳回', tag: 'error' },
+  8: { text: '已出票', tag: 'success' },
+}
+
 /** The booking partner's order kinds among booked trips. */
-export const ItineraryType = {
-  domesticFlight: 10,
-  hotel: 11,
-  train: 12,
-  car: 16,
-  internationalFlight: 17,
+export const TravelOrderType = {
+  domesticFlight: { code: 10, text: '国内机票' },
+  hotel: { code: 11, text: '酒店' },
+  train: { code: 12, text: '火车' },
+  car: { code: 16, text: '用车' },
+  internationalFlight: { code: 17, text: '国际机票' },
 } as const
 
-/** A booked trip; times are local "yyyy-mm-dd hh:MM:ss" texts. */
+/** The partner screen a sign-on opens. */
+export type BookingTarget =
+  | 'BOOKING_FLIGHT'
+  | 'BOOKING_TRAIN'
+  | 'BOOKING_HOTEL'
+  | 'CARLIST'
+  | 'ORDER_LIST_FLIGHT'
+  | 'ORDER_LIST_TRAIN'
+  | 'ORDER_LIST_HOTEL'
+  | 'ORDER_LIST_CAR'
+
+/** A booked trip. */
 export interface ItineraryOrder {
   type: number
   orderId: string
   fromStation?: string
   toStation?: string
-  startTime: string
-  endTime?: string
+  startTime: DateTimeText
+  endTime?: DateTimeText
   travelNumber?: string
   hotelName?: string
   roomName?: string
@@ -47,16 +179,54 @@ export interface ItineraryOrder {
 
 export interface TravelApplyQuery {
   enterpriseId?: number | ''
-  status?: number
+  /** A number from some callers, its text ("0", "-1") from the status tabs. */
+  status?: number | string
   statusList?: number[]
 }
 
-export function statistics() {
-  return request<TravelStatistics>({ url: '/businessTravelWaitHandle/statistics', method: 'GET', data: {} }, crm)
+/** A paged travel list: the page travels as `pageNum`/`pageSize` and again as `current`/`size`. */
+export type TravelPageQuery<Q> = PageQuery<Q> & { current?: number; size?: number }
+
+export interface TwiceApprovalRequest {
+  content: string
+  documentId: number
+}
+
+export interface DecisionRequest {
+  id: number
+  status: 1 | 2
+  signFileId: number | string
+  signFileUrl: string
+  remark?: string
+}
+
+export interface SignOnRequest {
+  empCode: string
+  mobile: string
+  system: 'h5'
+  target: BookingTarget
+  planNo?: string
+  simple?: unknown
+  bookingParam?: unknown
+  travellerParam?: unknown
+}
+
+type ListQuery = Record<string, unknown>
+
+export function save(data: Partial<TravelApplication>) {
+  return request({ url: 'businessTravelApproval/submitApplyDocument', method: 'POST', data: { ...data } }, crm)
+}
+
+export function detailList(id: number) {
+  return request<TravelApplication>({ url: 'businessTravelApproval/myApplyDocumentDetail', method: 'GET', data: { id } }, crm)
+}
+
+export function detailList2(id: number) {
+  return request<TravelApplication>({ url: 'businessTravelApproval/myApplyDocumentDetailV2', method: 'GET', data: { id } }, crm)
 }
 
 /** The user's own travel applications. */
-export function applyList(data: PageQuery<TravelApplyQuery>) {
+export function applyList(data: TravelPageQuery<TravelApplyQuery>) {
   return request<TravelApplication[]>({ url: 'businessTravelApproval/myApplyDocumentList', method: 'POST', data: { ...data } }, crm)
 }
 
@@ -65,6 +235,62 @@ export function applyCheckList(data: PageQuery<TravelApplyQuery>) {
   return request<TravelApplication[]>({ url: 'businessTravelApproval/myApplyDocumentCheckList', method: 'POST', data: { ...data } }, crm)
 }
 
+/** The enterprise's applications. */
+export function allApplyList(data: TravelPageQuery<TravelApplyQuery>) {
+  return request<TravelApplication[]>({ url: 'businessTravelApproval/applyDocumentList', method: 'POST', data: { ...data } }, crm)
+}
+
+/** Applications waiting for the user's decision. */
+export function todoList(data: TravelPageQuery<ListQuery>) {
+  return request<TravelApplication[]>({ url: 'businessTravelApproval/myApplyDocumentNodeList', method: 'POST', data: { ...data } }, crm)
+}
+
+export function check(data: DecisionRequest) {
+  return request({ url: 'businessTravelApproval/approval', method: 'GET', data: { ...data } }, crm)
+}
+
+export function withdraw(id: number) {
+  return request({ url: '/businessTravelApproval/withdraw', method: 'GET', data: { id } }, crm)
+}
+
+/** Asks for the second approval of a booking over the travel standard. */
+export function twiceApproval(data: TwiceApprovalRequest) {
+  return request({ url: 'businessTravelApproval/changeSecondaryApproval', method: 'POST', data: { ...data } }, crm)
+}
+
+export function twiceTodoList(data: TravelPageQuery<ListQuery>) {
+  return request<ListQuery[]>({ url: 'businessTravelApproval/mySecondaryApplyDocumentNodeList', method: 'POST', data: { ...data } }, crm)
+}
+
+export function twiceCheck(data: DecisionRequest) {
+  return request({ url: 'businessTravelApproval/secondaryApproval', method: 'GET', data: { ...data } }, crm)
+}
+
+/** The approval chain of a department. */
+export function approvalList(data: { enterpriseId: number | string; departmentId: number | string }) {
+  return request<ApprovalChain>({ url: '/businessTravelApproval/approvalList', method: 'GET', data: { ...data } }, crm)
+}
+
+export function travelCostAttributionByAccountId(accountId: number) {
+  return request<CostAttribution | Record<string, never> | null>(
+    { url: 'businessTravelCostAttribution/getTravelCostAttributionByAccountId', method: 'GET', data: { accountId } },
+    crm,
+  )
+}
+
+export function allCity(data: { chName: string; enCode?: 'CN' | 'EN' }) {
+  return request<City[]>({ url: 'city/listAll', method: 'POST', data: { ...data } }, crm)
+}
+
 export function myItineraryList() {
   return request<ItineraryOrder[]>({ url: 'myItinerary/order', method: 'GET' }, crm)
+}
+
+export function statistics() {
+  return request<TravelStatistics>({ url: '/businessTravelWaitHandle/statistics', method: 'GET', data: {} }, crm)
+}
+
+/** The single sign-on into the booking partner; `data.data` is the address of its page. */
+export function zaiTuLogin(data: SignOnRequest) {
+  return request<{ data: string }>({ url: 'businessTravelSSOLogin/login', method: 'POST', data: { ...data } }, crm)
 }

@@ -19,3 +19,17 @@ describe('formPopup', () => {
     expect(wrapper.emitted('confirm')).toHaveLength(1)
   })
 })
+
+describe('formPopup placement', () => {
+  it.each([
+    [{ title: '转岗' }, 'van-popup--bottom', '转岗', ''],
+    [{ position: 'center' as const, width: '90%' }, 'van-popup--center', undefined, '90%'],
+  ])('%o sits where asked and shows a heading only when given one', (props, placement, heading, width) => {
+    const wrapper = mount(FormPopup, { props: { show: true, ...props }, attachTo: document.body })
+    const popup = document.querySelector<HTMLElement>('.form-popup')
+    expect(popup?.classList).toContain(placement)
+    expect(popup?.querySelector('.form-popup__title')?.textContent).toBe(heading)
+    expect(popup?.style.width).toBe(width)
+    wrapper.unmount()
+  })
+})

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
 import { servicePath } from '@mock/paths'
 import { fail, ok } from '@mock/respond'
@@ -23,13 +23,12 @@ interface Sent {
 }
 let sent: Sent[] = []
 /** Answers uploads in turn: a reply per file, by name; "bad" ones are refused in the body. */
-function serveUploads(wait = 0) {
+function serveUploads() {
   standInServer.use(
     http.post(servicePath('account', 'fileRelation/noToken/simpleUpload'), async ({ request }) => {
       const form = await request.formData()
       const file = form.get('file') as File
       sent.push({ type: String(form.get('type')), name: file.name, token: request.headers.get('Authorization') })
-      if (wait) await delay(wait)
       if (file.name.startsWith('bad')) return fail('存储已满')
       return ok({ id: sent.length, url: `https://files.example.com/${file.name}`, originalName: file.name })
     }),
@@ -89,13 +88,23 @@ describe('inputFile', () => {
   })
 
   it('stays busy until the last of two overlapping batches ends', async () => {
-    serveUploads(40)
+    // The second batch's upload waits until the first batch has reported.
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    standInServer.use(
+      http.post(servicePath('account', 'fileRelation/noToken/simpleUpload'), async ({ request }) => {
+        const file = (await request.formData()).get('file') as File
+        if (file.name === 'c.png') await gate
+        return ok({ id: file.name.charCodeAt(0), url: `https://files.example.com/${file.name}`, originalName: file.name })
+      }),
+    )
     camera.pickPictures.mockResolvedValueOnce([local('a.png'), local('b.png')]).mockResolvedValueOnce([local('c.png')])
     const wrapper = mountWidget()
     await wrapper.find('.van-uploader__upload').trigger('click')
     await wrapper.find('.van-uploader__upload').trigger('click')
     await vi.waitFor(() => expect(wrapper.emitted('uploadChange')).toHaveLength(1))
     expect(wrapper.text()).toContain('正在上传...')
+    release()
     await vi.waitFor(() => expect(wrapper.emitted('uploadChange')).toHaveLength(2))
     expect(wrapper.text()).not.toContain('正在上传...')
     expect(lastReport(wrapper)?.sort()).toEqual(['a.png', 'b.png', 'c.png'])

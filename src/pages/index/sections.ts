@@ -1,3 +1,4 @@
+import type { BookingTarget } from '@/services/businessTravel'
 import type { HomeCounts } from './counters'
 import flightIcon from '@/static/images/home/booking-flight.svg'
 import trainIcon from '@/static/images/home/booking-train.svg'
@@ -8,12 +9,11 @@ import carCheckIcon from '@/static/images/home/check-car.svg'
 import expenseCheckIcon from '@/static/images/home/check-expense.svg'
 import receptionCheckIcon from '@/static/images/home/check-reception.svg'
 
-export type BookingTarget = 'BOOKING_FLIGHT' | 'BOOKING_TRAIN' | 'BOOKING_HOTEL' | 'BOOKING_CAR'
-
 export interface BookingTile {
   title: string
   icon: string
-  target: BookingTarget
+  /** The car tile opens the business car page, not a sign-on. */
+  target: BookingTarget | 'BOOKING_CAR'
   orderType: 1 | 2 | 3 | 4
 }
 

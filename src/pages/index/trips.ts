@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { ItineraryType, type ItineraryOrder } from '@/services/businessTravel'
+import { TravelOrderType, type ItineraryOrder } from '@/services/businessTravel'
 
 export type TripCard = 'flight' | 'train' | 'hotel'
 
@@ -28,9 +28,9 @@ export function dateOf(time: string | undefined): string {
 
 /** The card a trip gets; other order kinds (business cars among them) get none. */
 export function cardOf(type: number): TripCard | null {
-  if (type === ItineraryType.domesticFlight || type === ItineraryType.internationalFlight) return 'flight'
-  if (type === ItineraryType.train) return 'train'
-  if (type === ItineraryType.hotel) return 'hotel'
+  if (type === TravelOrderType.domesticFlight.code || type === TravelOrderType.internationalFlight.code) return 'flight'
+  if (type === TravelOrderType.train.code) return 'train'
+  if (type === TravelOrderType.hotel.code) return 'hotel'
   return null
 }
 

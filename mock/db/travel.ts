@@ -1,0 +1,334 @@
+import { newLeg } from '@/pages/crm/businessTravel/apply/tripLegs'
+import type { TripLeg } from '@/services/businessTravel'
+
+/** The demo enterprise's business travel: applications, their options, chains, cities and booked trips. */
+
+export type StoredLeg = TripLeg & { tripNum: number }
+
+/** The companions of one department, ids and names joined by commas in matching order. */
+export interface StoredEntourage {
+  departmentId: number
+  departmentName: string
+  entourageIds: string
+  entourageName: string
+}
+
+/** A reviewer's row of one step of one review. */
+export interface ReviewRow {
+  approvalId: number
+  approvalName: string
+  departmentName: string
+  /** 1 passed, 2 rejected, anything else pending. */
+  status: number
+  approvalTime: string
+  remark: string
+  signFileUrl: string
+}
+
+/** Review number -> its steps; each step maps its number to the reviewers' rows. */
+export type Reviews = Record<string, Record<string, ReviewRow[]>[]>
+
+export interface StoredApplication {
+  id: number
+  number: string
+  status: number
+  enterpriseId: number
+  applicantId: number
+  applicantName: string
+  applicantEmpCode: string
+  applicantRank: number | string
+  applicantRankName: string
+  departmentId: number
+  departmentName: string
+  topDepartmentName: string
+  travelTypeId: number
+  travelTypeName: string
+  costAttributionId: number
+  costAttributionName: string
+  content: string
+  cohabitStatus: number
+  remark: string
+  tripType: number
+  subscribeHotel: number
+  createdTime: string
+  details: StoredLeg[]
+  entourages: StoredEntourage[]
+  entourageIds: string
+  entourageNames: string
+  approvals: Reviews
+  /** The broken rule of an over-standard booking (statuses 4 to 7). */
+  secondaryType?: number
+  businessTravelSecondaryPrequalifications: unknown[]
+  remarks: unknown[]
+}
+
+export interface ChainStep {
+  approvalId: number
+  approvalName: string
+  rank: number
+  rankName: string
+  departmentId: number
+  departmentName: string
+}
+
+export interface StoredChain {
+  enterpriseId: number
+  departmentId: number
+  /** The ordinary steps, each with its approvers. */
+  steps: ChainStep[][]
+  /** The extra approvers of flight tickets. */
+  flightApprovers: ChainStep[]
+}
+
+/** An over-standard case waiting for its second approval. */
+export interface SecondaryCase {
+  id: number
+  documentId: number
+  enterpriseId: number
+  applicantId: number
+  secondaryType: number
+  secondaryContent: string
+  /** 0 waiting, 1 in review, 2 approved, 3 rejected, 8 ticketed. */
+  secondaryStatus: number
+  approvalId: number
+  approvalName: string
+  createdTime: string
+}
+
+export interface SeedTrip {
+  ownerAccountId: number
+  type: number
+  orderId: string
+  fromStation?: string
+  toStation?: string
+  startTime: string
+  endTime: string
+  travelNumber?: string
+  hotelName?: string
+  roomName?: string
+  roomCount?: number
+  roomDays?: number
+  product?: string
+}
+
+export interface Named {
+  id: number
+  name: string
+  enterpriseId: number
+}
+
+export interface TravelDb {
+  applications: StoredApplication[]
+  travelTypes: Named[]
+  costAttributions: Named[]
+  /** accountId -> id of the account's cost owner. */
+  costOwners: Record<number, number>
+  chains: StoredChain[]
+  cities: { id: number; chName: string; enCode: 'CN' | 'EN' }[]
+  secondaryCases: SecondaryCase[]
+  trips: SeedTrip[]
+}
+
+const ZHANG_WEI: ChainStep = { approvalId: 1001, approvalName: '张伟', rank: 1, rankName: '总经理', departmentId: 10, departmentName: '总经办' }
+const ZHAO_MIN: ChainStep = { approvalId: 1006, approvalName: '赵敏', rank: 2, rankName: '副总经理', departmentId: -2, departmentName: '副总经理' }
+
+const CITIES = { 北京: 1, 上海: 2, 杭州: 3, 广州: 4, 深圳: 5, 南京: 6 } as const
+type CityName = keyof typeof CITIES
+
+function leg(from: CityName, to: CityName, begin: string, end: string, more: Partial<StoredLeg> = {}): StoredLeg {
+  return {
+    ...newLeg(),
+    tripNum: 1,
+    beginTime: `${begin}:00`,
+    endTime: `${end}:00`,
+    beforeCityId: CITIES[from],
+    beforeCityName: from,
+    afterCityId: CITIES[to],
+    afterCityName: to,
+    ...more,
+  }
+}
+
+/** Destination lodging from one day to another, stored at midnight. */
+function lodging(checkIn: string, checkOut: string, nights: number): Partial<StoredLeg> {
+  return { lodgingOpen: true, lodgingBeginTime: `${checkIn} 00:00:00`, lodgingEndTime: `${checkOut} 00:00:00`, lodgingCheckInDay: nights }
+}
+
+const numbered = (legs: StoredLeg[]) => legs.map((entry, index) => ({ ...entry, tripNum: index + 1 }))
+
+function pendingReview(chain: StoredChain | undefined): Record<string, ReviewRow[]>[] {
+  return (chain?.steps ?? []).map((approvers, index) => ({
+    [String(index + 1)]: approvers.map((step) => ({
+      approvalId: step.approvalId,
+      approvalName: step.approvalName,
+      departmentName: step.departmentName,
+      status: 0,
+      approvalTime: '',
+      remark: '',
+      signFileUrl: '',
+    })),
+  }))
+}
+
+/** The review rows of a new review round of a department's chain. */
+export function reviewRound(db: TravelDb, enterpriseId: number, departmentId: number): Record<string, ReviewRow[]>[] {
+  return pendingReview(db.chains.find((chain) => chain.enterpriseId === enterpriseId && chain.departmentId === departmentId))
+}
+
+const DEMO_APPLICANT = {
+  enterpriseId: 1,
+  applicantId: 1001,
+  applicantName: '张伟',
+  applicantEmpCode: '13800000000',
+  applicantRank: 1,
+  applicantRankName: '总经理',
+  departmentId: 10,
+  departmentName: '总经办',
+  topDepartmentName: '总经办',
+}
+
+const STAFF_APPLICANT = {
+  enterpriseId: 1,
+  applicantId: 1002,
+  applicantName: '李娜',
+  applicantEmpCode: '13800000001',
+  applicantRank: 3,
+  applicantRankName: '职员',
+  departmentId: 11,
+  departmentName: '销售部',
+  topDepartmentName: '销售部',
+}
+
+const SALES_COMPANION: StoredEntourage = { departmentId: 11, departmentName: '销售部', entourageIds: '1003', entourageName: '王强' }
+
+type SeedRow = Pick<StoredApplication, 'id' | 'number' | 'status' | 'content'> &
+  Partial<StoredApplication> &
+  (typeof DEMO_APPLICANT | typeof STAFF_APPLICANT)
+
+function application(row: SeedRow, chains: StoredChain[]): StoredApplication {
+  const entourages = row.entourages ?? []
+  const split = (key: 'entourageIds' | 'entourageName') => entourages.flatMap((group) => group[key].split(','))
+  const chain = chains.find((entry) => entry.departmentId === row.departmentId)
+  const passed = row.status !== 0 && row.status !== -1
+  const rejected = row.status === 3
+  const review = pendingReview(chain).map((step) =>
+    Object.fromEntries(
+      Object.entries(step).map(([node, rows]) => [
+        node,
+        rows.map((reviewer) =>
+          passed ? { ...reviewer, status: rejected ? 2 : 1, approvalTime: row.createdTime ?? '2026-02-01 09:00:00', remark: rejected ? '行程安排不合理' : '' } : reviewer,
+        ),
+      ]),
+    ),
+  )
+  return {
+    travelTypeId: 1,
+    travelTypeName: '客户拜访',
+    costAttributionId: 2,
+    costAttributionName: '总经办费用',
+    cohabitStatus: 0,
+    remark: '',
+    tripType: 1,
+    subscribeHotel: 0,
+    createdTime: '2026-02-01 09:00:00',
+    details: [leg('北京', '上海', '2026-03-10 08:00', '2026-03-12 18:00')],
+    businessTravelSecondaryPrequalifications: [],
+    remarks: [],
+    ...row,
+    entourages,
+    entourageIds: split('entourageIds').join(','),
+    entourageNames: split('entourageName').join(','),
+    approvals: { 1: review },
+  }
+}
+
+function seedChains(): StoredChain[] {
+  return [10, 11].map((departmentId) => ({ enterpriseId: 1, departmentId, steps: [[ZHANG_WEI]], flightApprovers: [ZHAO_MIN] }))
+}
+
+export function createTravelSeed(): TravelDb {
+  const chains = seedChains()
+  const rows: SeedRow[] = [
+    // The home page's records: two waiting, one approved, one ticketed, one rejected, one of the second user.
+    {
+      ...DEMO_APPLICANT,
+      id: 1,
+      number: 'CL202603010001',
+      status: 0,
+      content: '上海客户季度拜访',
+      tripType: 2,
+      details: [
+        leg('北京', '上海', '2026-03-10 08:00', '2026-03-13 18:00', {
+          type: 2,
+          ...lodging('2026-03-10', '2026-03-13', 3),
+          originLodgingOpen: true,
+          originLodgingBeginTime: '2026-03-09 00:00:00',
+          originLodgingEndTime: '2026-03-10 00:00:00',
+          originCheckInDay: 1,
+        }),
+      ],
+      entourages: [SALES_COMPANION, { departmentId: 12, departmentName: '行政部', entourageIds: '1004,1005', entourageName: '刘洋,陈静' }],
+    },
+    {
+      ...DEMO_APPLICANT,
+      id: 2,
+      number: 'CL202603040002',
+      status: 0,
+      content: '杭州合作伙伴大会',
+      travelTypeId: 2,
+      travelTypeName: '会议培训',
+      tripType: 3,
+      cohabitStatus: 1,
+      details: numbered([
+        leg('北京', '杭州', '2026-03-20 09:00', '2026-03-20 14:00', { ...lodging('2026-03-20', '2026-03-22', 2) }),
+        leg('杭州', '上海', '2026-03-22 10:00', '2026-03-22 12:00', { type: 4 }),
+        leg('上海', '北京', '2026-03-23 15:00', '2026-03-23 20:00', { type: 2 }),
+      ]),
+      entourages: [{ departmentId: -2, departmentName: '副总经理', entourageIds: '1006', entourageName: '赵敏' }],
+    },
+    { ...DEMO_APPLICANT, id: 3, number: 'CL202602200003', status: 2, content: '北京产品发布会筹备', subscribeHotel: 1, details: [leg('上海', '北京', '2026-02-25 08:00', '2026-02-27 18:00', { type: 2, ...lodging('2026-02-25', '2026-02-27', 2) })] },
+    { ...DEMO_APPLICANT, id: 4, number: 'CL202602150004', status: 8, content: '深圳供应商实地考察', subscribeHotel: 2, details: [leg('北京', '深圳', '2026-02-18 07:30', '2026-02-19 21:00', { type: 2 })] },
+    { ...DEMO_APPLICANT, id: 5, number: 'CL202602100005', status: 3, content: '广州展会（已驳回）', details: [leg('北京', '广州', '2026-02-12 08:00', '2026-02-14 20:00')] },
+    { ...STAFF_APPLICANT, id: 6, number: 'CL202603020006', status: 2, content: '南京渠道培训', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('上海', '南京', '2026-03-02 08:00', '2026-03-03 18:00')] },
+    // The rest of the demo user's statuses: a page 2 of his list exists.
+    { ...DEMO_APPLICANT, id: 7, number: 'CL202601050007', status: -1, content: '天津客户回访（已撤回）', details: [leg('北京', '上海', '2026-01-08 08:00', '2026-01-08 20:00')] },
+    { ...DEMO_APPLICANT, id: 8, number: 'CL202601100008', status: 1, content: '成都项目启动会', travelTypeId: 3, travelTypeName: '项目实施', details: [leg('北京', '广州', '2026-01-15 08:00', '2026-01-17 18:00', { type: 2 })] },
+    { ...DEMO_APPLICANT, id: 9, number: 'CL202601120009', status: 4, content: '深圳客户签约', secondaryType: 6, details: [leg('北京', '深圳', '2026-01-20 08:00', '2026-01-21 20:00', { type: 2 })] },
+    { ...DEMO_APPLICANT, id: 10, number: 'CL202601140010', status: 5, content: '广州经销商大会', secondaryType: 4, details: [leg('上海', '广州', '2026-01-22 08:00', '2026-01-23 20:00', { type: 2 })] },
+    { ...DEMO_APPLICANT, id: 11, number: 'CL202601160011', status: 6, content: '杭州年度总结会', secondaryType: 2, details: [leg('北京', '杭州', '2026-01-25 08:00', '2026-01-26 20:00')] },
+    { ...DEMO_APPLICANT, id: 12, number: 'CL202601180012', status: 7, content: '南京新品路演', secondaryType: 8, details: [leg('北京', '南京', '2026-01-27 08:00', '2026-01-28 20:00', { type: 2 })] },
+    { ...DEMO_APPLICANT, id: 13, number: 'CL202601200013', status: 9, content: '上海展会（已取消）', details: [leg('北京', '上海', '2026-01-29 08:00', '2026-01-30 20:00')] },
+    { ...STAFF_APPLICANT, id: 14, number: 'CL202603060014', status: 0, content: '杭州客户培训', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('上海', '杭州', '2026-03-16 08:00', '2026-03-16 18:00')] },
+  ]
+  return {
+    applications: rows.map((row) => application(row, chains)),
+    travelTypes: [
+      { id: 1, name: '客户拜访', enterpriseId: 1 },
+      { id: 2, name: '会议培训', enterpriseId: 1 },
+      { id: 3, name: '项目实施', enterpriseId: 1 },
+    ],
+    costAttributions: [
+      { id: 1, name: '销售部费用', enterpriseId: 1 },
+      { id: 2, name: '总经办费用', enterpriseId: 1 },
+      { id: 3, name: '市场推广费用', enterpriseId: 1 },
+    ],
+    costOwners: { 1001: 2 },
+    chains,
+    cities: [
+      ...Object.entries(CITIES).map(([chName, id]) => ({ id, chName, enCode: 'CN' as const })),
+      { id: 101, chName: '东京', enCode: 'EN' },
+      { id: 102, chName: '新加坡', enCode: 'EN' },
+      { id: 103, chName: '伦敦', enCode: 'EN' },
+      { id: 104, chName: '纽约', enCode: 'EN' },
+    ],
+    secondaryCases: [],
+    trips: [
+      { ownerAccountId: 1001, type: 10, orderId: 'FL2026031000128', fromStation: '北京首都T3', toStation: '上海虹桥T2', startTime: '2026-03-10 08:30:00', endTime: '2026-03-10 10:45:00', travelNumber: 'MU5102' },
+      { ownerAccountId: 1001, type: 11, orderId: 'HT2026031000342', hotelName: '上海静安雅致酒店', roomName: '高级大床房', roomCount: 1, roomDays: 2, startTime: '2026-03-10 14:00:00', endTime: '2026-03-12 12:00:00' },
+      { ownerAccountId: 1001, type: 12, orderId: 'TR2026031200077', fromStation: '上海虹桥', toStation: '杭州东', startTime: '2026-03-12 14:05:00', endTime: '2026-03-12 15:02:00', travelNumber: 'G7355', product: '二等座' },
+      // Business cars have no trip card.
+      { ownerAccountId: 1001, type: 16, orderId: 'CR2026031200015', fromStation: '杭州东站', toStation: '滨江园区', startTime: '2026-03-12 15:20:00', endTime: '2026-03-12 16:00:00' },
+      { ownerAccountId: 1002, type: 12, orderId: 'TR2026030900031', fromStation: '南京南', toStation: '上海虹桥', startTime: '2026-03-09 09:00:00', endTime: '2026-03-09 10:10:00', travelNumber: 'G7011', product: '二等座' },
+    ],
+  }
+}
