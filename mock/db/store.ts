@@ -1,8 +1,10 @@
+import { createCustomerSeed, type CustomerDb } from './customer'
 import { createSeed, type Seed } from './seed'
 import { createTravelSeed, type TravelDb } from './travel'
 
 /** The state of the stand-in services: the seed plus the sessions handed out and the tables of each area. */
 export interface Store extends Seed {
+  customer: CustomerDb
   /** token -> accountId */
   sessions: Map<string, number>
   travel: TravelDb
@@ -11,7 +13,7 @@ export interface Store extends Seed {
 }
 
 function freshStore(): Store {
-  return { ...createSeed(), sessions: new Map(), travel: createTravelSeed(), tables: {} }
+  return { ...createSeed(), customer: createCustomerSeed(), sessions: new Map(), travel: createTravelSeed(), tables: {} }
 }
 
 export let store: Store = freshStore()
