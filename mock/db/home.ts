@@ -10,10 +10,6 @@ export interface SeedRecord {
 }
 
 export interface HomeDb {
-  carUseApplies: SeedRecord[]
-  carRepairs: SeedRecord[]
-  carYearChecks: SeedRecord[]
-  carExpenses: SeedRecord[]
   receptions: SeedRecord[]
 }
 
@@ -27,23 +23,6 @@ const records = (rows: SeedRow[]): SeedRecord[] =>
 
 function freshDb(): HomeDb {
   return {
-    carUseApplies: records([
-      { ...DEMO, status: 0, carNo: '京A·8K301' },
-      { ...DEMO, status: 2, carNo: '京A·8K301' },
-      { ...STAFF, status: 0, carNo: '京B·2M776' },
-    ]),
-    carRepairs: records([
-      { ...DEMO, status: 0, carNo: '京A·8K301', type: 1 },
-      { ...STAFF, status: 1, carNo: '京B·2M776', type: 2 },
-    ]),
-    carYearChecks: records([{ ...DEMO, status: 2, carNo: '京A·8K301' }]),
-    carExpenses: records([
-      { ...DEMO, status: 0, businessType: 50 },
-      { ...DEMO, status: 0, businessType: 52 },
-      { ...DEMO, status: 0, businessType: 80 },
-      { ...DEMO, status: 2, businessType: 60 },
-      { ...STAFF, status: 0, businessType: 53 },
-    ]),
     receptions: records([
       { ...DEMO, status: 1, code: 'JD202603050001' },
       { ...DEMO, status: 0, code: 'JD202603060002' },

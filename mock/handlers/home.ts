@@ -5,8 +5,8 @@ import { authed, open } from './guard'
 import { bodyOf, type Body } from '../read'
 
 /**
- * The car, expense and reception lists the home page counts, and the version
- * check (its travel lists are the travel stand-in's). Lists answer every matching record unless a page is asked for.
+ * The reception list the home page counts, and the version check (its travel
+ * lists are the travel stand-in's, its car lists the car stand-in's). Lists answer every matching record unless a page is asked for.
  */
 
 const given = (query: Body, key: string) => query[key] !== undefined && query[key] !== null && query[key] !== ''
@@ -40,10 +40,6 @@ function storedGrade(): number {
 }
 
 export const homeHandlers = [
-  authed('post', 'crm', 'car/findCarUseApplyVoList', listOf(() => homeDb().carUseApplies)),
-  authed('post', 'crm', 'car/findCarMaintainRepairVoList', listOf(() => homeDb().carRepairs)),
-  authed('post', 'crm', 'car/findCarYearCheckVoList', listOf(() => homeDb().carYearChecks)),
-  authed('post', 'crm', 'car/findCarExpenseVoList', listOf(() => homeDb().carExpenses)),
   authed('post', 'crm', 'reception/findBusinessReceptionVoList', listOf(() => homeDb().receptions)),
 
   open('get', 'account', 'appVersion/version', (request) => {

@@ -1,6 +1,7 @@
 import { accountHandlers } from './account'
 import { approvalHandlers } from './approval'
 import { businessTravelHandlers } from './businessTravel'
+import { carManageHandlers } from './carManage'
 import { chatHandlers } from './chat'
 import { fallbackHandlers } from './fallback'
 import { homeHandlers } from './home'
@@ -13,4 +14,4 @@ import { trainHandlers } from './train'
 import { widgetHandlers } from './widgets'
 
 /** Every stand-in operation, each business area's beside the others, then the fallbacks, which stay last. */
-export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...fallbackHandlers]
+export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...carManageHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...fallbackHandlers]

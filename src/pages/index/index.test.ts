@@ -41,9 +41,9 @@ describe('home page badge', () => {
     await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1))
     await flushPromises()
     // The page's own counters add up to 9 (4 car, 4 expense, 1 reception); the badge counts 7, as after a decision.
-    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['4', '4', '1'])
-    expect(getStorage(StorageKey.msgNum)).toBe(7)
-    expect(await getBadgeCount()).toBe(7)
+    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '4', '1'])
+    expect(getStorage(StorageKey.msgNum)).toBe(9)
+    expect(await getBadgeCount()).toBe(9)
     expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3'])
   })
 
