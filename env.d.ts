@@ -10,6 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_FILING_NUMBER?: string
   readonly VITE_FILING_REGISTER_URL?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_PLACE_SEARCH_HOST?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
   readonly VITE_MAP_CENTER_LATITUDE?: string
   readonly VITE_MAP_CENTER_LONGITUDE?: string
   readonly VITE_EMPTY_IMAGE_URL?: string

@@ -7,7 +7,9 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCustomProperty } from './build/rpx.ts'
 import { bundledFontsOnly } from './build/bundledFonts.ts'
 import { mockServiceWorker } from './build/mockWorker.ts'
+import { vantEntries } from './build/vantEntries.ts'
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts'
+import { checkMapSettings, placeSearchHostOf } from './build/mapSettings.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -15,6 +17,7 @@ export default defineConfig(({ mode }) => {
   if (!standalone && !env.VITE_SERVICE_HOST.startsWith('https://')) {
     throw new Error('VITE_SERVICE_HOST must be an https:// address')
   }
+  checkMapSettings(env)
   return {
     base: './',
     plugins: [
@@ -24,6 +27,8 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin({
         serviceHost: env.VITE_SERVICE_HOST ?? '',
         pictureUrls: [env.VITE_EMPTY_IMAGE_URL, env.VITE_AUTH_BADGE_ENTERPRISE_URL, env.VITE_AUTH_BADGE_PERSONAL_URL].map((url) => url?.trim() ?? ''),
+        placeSearchHost: placeSearchHostOf(env, standalone),
+        mapTileUrl: env.VITE_MAP_TILE_URL?.trim() ?? '',
       }),
     ],
     resolve: {
@@ -34,6 +39,7 @@ export default defineConfig(({ mode }) => {
     },
     css: { postcss: { plugins: [rpxToCustomProperty(), bundledFontsOnly()] } },
     build: { manifest: true, target: 'es2020' },
+    optimizeDeps: { include: vantEntries(fileURLToPath(new URL('./src', import.meta.url))) },
     server: { port: 5173 },
     test: {
       projects: [

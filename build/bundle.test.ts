@@ -37,6 +37,24 @@ describe('a build for a real service host', () => {
     expect(text).toContain('https://services.example.invalid')
   })
 
+  it('loads the map library and its styles only with a screen that shows a map', () => {
+    type Chunk = { file: string; css?: string[]; imports?: string[]; isEntry?: boolean }
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>
+    const launched = new Set<string>()
+    const collect = (key: string) => {
+      const chunk = manifest[key]
+      if (!chunk || launched.has(chunk.file)) return
+      launched.add(chunk.file)
+      for (const css of chunk.css ?? []) launched.add(css)
+      for (const imported of chunk.imports ?? []) collect(imported)
+    }
+    for (const key of Object.keys(manifest)) if (manifest[key]?.isEntry) collect(key)
+    collect('src/pages/index/index.vue')
+    const withMap = (file: string) => readFileSync(join(outDir, file), 'utf8').includes('leaflet-pane')
+    expect([...launched].filter(withMap)).toEqual([])
+    expect(files.filter((file) => /\.(js|css)$/.test(file)).filter(withMap).length).toBeGreaterThanOrEqual(2)
+  })
+
   it('carries its Content-Security-Policy before any script', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8')
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)

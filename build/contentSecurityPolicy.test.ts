@@ -26,4 +26,20 @@ describe('the Content-Security-Policy', () => {
       'img-src': images,
     })
   })
+
+  it.each([
+    ['the stand-in answers the place search', '', 'https://places.stand-in.test', '', ["'self'", 'https://places.stand-in.test'], ["'self'", 'data:', 'blob:']],
+    [
+      'a real search host and tiles with subdomains',
+      'https://api.example.com',
+      'https://restapi.places.example.com/',
+      'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
+      ['https://api.example.com', 'wss://api.example.com', 'https://restapi.places.example.com'],
+      ["'self'", 'data:', 'blob:', 'https://api.example.com', 'https://*.tiles.example.com'],
+    ],
+  ])('admits the map hosts where %s', (_case, serviceHost, placeSearchHost, mapTileUrl, connect, images) => {
+    const policy = directives(contentSecurityPolicy({ serviceHost, pictureUrls: [], placeSearchHost, mapTileUrl }))
+    expect(policy['connect-src']).toEqual(connect)
+    expect(policy['img-src']).toEqual(images)
+  })
 })

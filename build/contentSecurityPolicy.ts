@@ -5,19 +5,31 @@ export interface PolicySettings {
   serviceHost: string
   /** Addresses of pictures named by build settings (empty box, badges); empty ones are skipped. */
   pictureUrls: string[]
+  /** The place search host; empty: no search. */
+  placeSearchHost?: string
+  /** The map tile address (`{z}/{x}/{y}`, maybe `{s}` subdomains); empty: no tiles. */
+  mapTileUrl?: string
 }
 
 const originOf = (address: string) => new URL(address).origin
 
+/** The tile host as a source; `{s}` subdomains become a wildcard. */
+function tileSource(address: string): string {
+  const host = /^https:\/\/([^/?#]+)/.exec(address)?.[1]
+  return host ? `https://${host.replace('{s}', '*')}` : ''
+}
+
 /**
  * The page's Content-Security-Policy: scripts only from the app, no objects,
  * no inline handlers, requests only to the service host and its socket (to
- * the app itself where the stand-in answers in the page).
+ * the app itself where the stand-in answers in the page) and the place search,
+ * map tiles beside the pictures.
  */
-export function contentSecurityPolicy({ serviceHost, pictureUrls }: PolicySettings): string {
+export function contentSecurityPolicy({ serviceHost, pictureUrls, placeSearchHost = '', mapTileUrl = '' }: PolicySettings): string {
   const service = serviceHost ? originOf(serviceHost) : ''
-  const connect = service ? [service, service.replace(/^https:/, 'wss:')] : ["'self'"]
-  const pictures = pictureUrls.filter((address) => /^https?:\/\//.test(address)).map(originOf)
+  const places = placeSearchHost ? [originOf(placeSearchHost)] : []
+  const connect = [...(service ? [service, service.replace(/^https:/, 'wss:')] : ["'self'"]), ...places]
+  const pictures = [...pictureUrls.filter((address) => /^https?:\/\//.test(address)).map(originOf), ...(mapTileUrl ? [tileSource(mapTileUrl)] : [])]
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'"],

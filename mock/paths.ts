@@ -1,6 +1,10 @@
-/** Paths of the stand-in services, matched on any host so dev, tests and builds share them. */
+/** Paths of the stand-in services, under the service base addresses on the app's own origin. */
 export type Service = 'account' | 'crm'
 
+/**
+ * Only the service bases are answered: the dev server's own module addresses
+ * (`/src/pages/crm/...`) share the path word and must reach the dev server.
+ */
 export function servicePath(service: Service, path: string): string {
-  return `*/${service}/${path.replace(/^\/+/, '')}`
+  return `${location.origin}/${service}/${path.replace(/^\/+/, '')}`
 }

@@ -1,3 +1,5 @@
+import { STAND_IN_PLACE_SEARCH_HOST } from '@/platform/map/standInHost'
+
 /** Settings of the build, read from Vite env (see .env.example). */
 const env = import.meta.env
 
@@ -5,9 +7,12 @@ function setting(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim() : fallback
 }
 
+/** Service host; empty means the stand-in services answer in the app itself. */
+const serviceHost = setting(env.VITE_SERVICE_HOST, '')
+
+
 export const config = {
-  /** Service host; empty means the stand-in services answer in the app itself. */
-  serviceHost: setting(env.VITE_SERVICE_HOST, ''),
+  serviceHost,
   appName: 'Brelvo',
   versionName: '1.0.36',
   versionCode: 1036,
@@ -17,7 +22,13 @@ export const config = {
   supportMail: setting(env.VITE_SUPPORT_MAIL, 'support@brelvo.com'),
   filingNumber: setting(env.VITE_FILING_NUMBER, '京ICP备00000000号-1A'),
   filingRegisterUrl: setting(env.VITE_FILING_REGISTER_URL, 'https://beian.miit.gov.cn/'),
+  /** The place search's web-service key; restricted to this app at the vendor. */
   mapKey: setting(env.VITE_MAP_KEY, ''),
+  /** Host of the place text search; empty: no search. Stand-in builds ask the stand-in. */
+  placeSearchHost: setting(env.VITE_PLACE_SEARCH_HOST, serviceHost ? '' : STAND_IN_PLACE_SEARCH_HOST),
+  /** GCJ-02 map tiles, `{z}/{x}/{y}` in the address; empty: no tiles. */
+  mapTileUrl: setting(env.VITE_MAP_TILE_URL, ''),
+  mapTileAttribution: setting(env.VITE_MAP_TILE_ATTRIBUTION, ''),
   mapCenter: {
     latitude: setting(env.VITE_MAP_CENTER_LATITUDE, '39.629279'),
     longitude: setting(env.VITE_MAP_CENTER_LONGITUDE, '118.182259'),

@@ -23,12 +23,14 @@ async function main(): Promise<void> {
   if (!import.meta.env.VITE_SERVICE_HOST) {
     const { startStandInServices } = await import('../mock/browser')
     await startStandInServices()
-  }
-  if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { installTestHooks, registerTestScreen } = await import('./framework/testHooks')
+    // Builds with the stand-in let a developer open the menu pages no screen links and tap a push notice.
+    const { installTestHooks } = await import('./framework/testHooks')
     installTestHooks()
     const { installPushTestHook } = await import('./app/pushTestHook')
     installPushTestHook()
+  }
+  if (import.meta.env.VITE_TEST_HOOKS === '1') {
+    const { registerTestScreen } = await import('./framework/testHooks')
     registerTestScreen({ route: 'dev/approvalHarness', title: '审批组件' }, () => import('./dev/ApprovalHarness.vue'))
     registerTestScreen({ route: 'dev/approvalDecisionHarness', title: '待我审批' }, () => import('./dev/ApprovalDecisionHarness.vue'))
     registerTestScreen({ route: 'dev/formHarness', title: '表单引擎演示' }, () => import('./dev/FormHarness.vue'))

@@ -26,8 +26,8 @@ export interface AppSession {
   close(): Promise<void>
 }
 
-/** Opens the built app in a phone-sized Chromium page and waits for the launch page. */
-export async function openApp(): Promise<AppSession> {
+/** Opens the app (the built one unless another address is given) in a phone-sized Chromium page and waits for the launch page. */
+export async function openApp(baseURL = inject('baseURL')): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -45,8 +45,8 @@ export async function openApp(): Promise<AppSession> {
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().includes('Content Security Policy')) refusals.push(message.text())
   })
-  await page.goto(inject('baseURL'))
-  await page.locator('.page-frame[data-route="pages/index/index"]').waitFor()
+  await page.goto(baseURL)
+  await page.locator('.page-frame[data-route="pages/index/index"]').waitFor({ timeout: 60000 })
   return {
     browser,
     page,

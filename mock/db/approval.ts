@@ -1,5 +1,5 @@
 import { formatDateTime } from '@/utils/date'
-import { store, type Store } from './store'
+import { storeTable } from './store'
 
 /** One approval step of a demo record; the designated approver is `approveUserId`. */
 export interface SeedStep {
@@ -8,6 +8,8 @@ export interface SeedStep {
   businessType: number
   /** The services' own selector: 1 for car records other than car use, 2 for the others. */
   approveType: 1 | 2
+  /** Who applied: the one who may send the record into approval again. */
+  applyUserAccountId: number
   enterpriseId: number
   departmentId: number
   departmentName: string
@@ -82,12 +84,13 @@ const RECORDS: { resId: number; businessType: number; applicant: Approver; steps
 const CREATED = '2026-03-02 09:00:00'
 const DECIDED = '2026-03-02 10:30:00'
 
-function stepOf(id: number, resId: number, businessType: number, applicant: { departmentId: number }, { approver, decided }: StepPlan): SeedStep {
+function stepOf(id: number, resId: number, businessType: number, applicant: { accountId: number; departmentId: number }, { approver, decided }: StepPlan): SeedStep {
   return {
       id,
       resId,
       businessType,
       approveType: CAR_RECORD_TYPES.has(businessType) ? 1 : 2,
+      applyUserAccountId: applicant.accountId,
       enterpriseId: 1,
       departmentId: applicant.departmentId,
       departmentName: approver.department,
@@ -111,10 +114,10 @@ function seedSteps(): SeedStep[] {
 }
 
 /** A new record's one step: the general manager decides it. */
-export function addGeneralManagerStep(resId: number, businessType: number, departmentId: number): void {
+export function addGeneralManagerStep(resId: number, businessType: number, applicant: { accountId: number; departmentId: number }): void {
   const { steps } = approvalDb()
   const id = Math.max(0, ...steps.map((step) => step.id)) + 1
-  steps.push({ ...stepOf(id, resId, businessType, { departmentId }, { approver: DEMO }), createdTime: formatDateTime(new Date()) })
+  steps.push({ ...stepOf(id, resId, businessType, applicant, { approver: DEMO }), createdTime: formatDateTime(new Date()) })
 }
 
 function freshDb(): ApprovalDb {
@@ -129,14 +132,4 @@ function freshDb(): ApprovalDb {
   }
 }
 
-// Tied to the store, so resetting the store resets the approvals too.
-const dbs = new WeakMap<Store, ApprovalDb>()
-
-export function approvalDb(): ApprovalDb {
-  let db = dbs.get(store)
-  if (!db) {
-    db = freshDb()
-    dbs.set(store, db)
-  }
-  return db
-}
+export const approvalDb = storeTable('approvals', freshDb)

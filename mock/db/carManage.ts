@@ -1,3 +1,4 @@
+import { storeTable } from './store'
 import carPhoto from '../images/car-photo.svg'
 import mileagePhoto from '../images/mileage-photo.svg'
 
@@ -165,3 +166,6 @@ function freshRecords(): Record<CarKind, CarRow[]> {
 export function createCarSeed(): CarDb {
   return { cars: Object.values(SEED_CARS).map((seed) => ({ ...seed })), records: freshRecords(), insureDetails: [], nextId: 1000 }
 }
+
+/** Kept with the stand-in's store, so it resets and persists with it. */
+export const carManageDb = storeTable('carManage', createCarSeed)

@@ -1,4 +1,4 @@
-import { store, type Store } from './store'
+import { storeTable } from './store'
 
 /** A demo record of the lists the home page counts: who applied, in which enterprise and state. */
 export interface SeedRecord {
@@ -31,17 +31,7 @@ function freshDb(): HomeDb {
   }
 }
 
-// Tied to the store, so resetting the store resets these lists too.
-const dbs = new WeakMap<Store, HomeDb>()
-
-export function homeDb(): HomeDb {
-  let db = dbs.get(store)
-  if (!db) {
-    db = freshDb()
-    dbs.set(store, db)
-  }
-  return db
-}
+export const homeDb = storeTable('home', freshDb)
 
 /** The stand-in's version check answers with the grade stored under this key (none: no update). */
 export const UPDATE_GRADE_KEY = 'brelvo-stand-in:update-grade'

@@ -1,8 +1,8 @@
 import { seedChat, type StoredChatMessage } from './chat'
 import { seedInvitations, seedNotices, seedTenantRecords, type SeedInvitation, type SeedNotice, type TenantRecord } from './notices'
-import { store, type Store } from './store'
+import { storeTable } from './store'
 
-/** What the message, identity and "me" stand-ins change; kept beside the store so resetting it resets this too. */
+/** What the message, identity and "me" stand-ins change. */
 export interface MessageState {
   notices: SeedNotice[]
   invitations: SeedInvitation[]
@@ -13,21 +13,15 @@ export interface MessageState {
   cancellations: number[]
 }
 
-const states = new WeakMap<Store, MessageState>()
-
-export function messageState(): MessageState {
-  let state = states.get(store)
-  if (!state) {
-    state = {
-      notices: seedNotices(),
-      invitations: seedInvitations(),
-      tenantRecords: seedTenantRecords(),
-      riskReads: [],
-      chat: seedChat(),
-      chatReports: [],
-      cancellations: [],
-    }
-    states.set(store, state)
-  }
-  return state
-}
+export const messageState = storeTable(
+  'messages',
+  (): MessageState => ({
+    notices: seedNotices(),
+    invitations: seedInvitations(),
+    tenantRecords: seedTenantRecords(),
+    riskReads: [],
+    chat: seedChat(),
+    chatReports: [],
+    cancellations: [],
+  }),
+)

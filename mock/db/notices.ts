@@ -33,6 +33,8 @@ export interface SeedInvitation {
 
 export interface TenantRecord {
   id: number
+  /** The account asked to check it: nobody else sees or completes it. */
+  recipientAccountId: number
   orderId: number
   type: number
   approveStatus: 0 | 1
@@ -62,7 +64,7 @@ export function seedInvitations(): SeedInvitation[] {
 }
 
 export function seedTenantRecords(): TenantRecord[] {
-  return [{ id: 8001, orderId: 7001, type: 20, approveStatus: 0, approveRemark: '' }]
+  return [{ id: 8001, recipientAccountId: 1001, orderId: 7001, type: 20, approveStatus: 0, approveRemark: '' }]
 }
 
 type NoticeSeed = Omit<SeedNotice, 'id' | 'accountId' | 'status'> & { status?: 0 | 1 }

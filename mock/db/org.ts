@@ -1,6 +1,6 @@
 import { ALL_PERMISSION_CODES } from './permissionCodes'
 import { buildMenuTree } from './menuTree'
-import { store, type Store } from './store'
+import { store, storeTable } from './store'
 
 /**
  * The organisation of the demo group: the enterprise of the seed with two
@@ -162,16 +162,7 @@ function freshDb(): OrgDb {
   }
 }
 
-const dbs = new WeakMap<Store, OrgDb>()
-
-export function orgDb(): OrgDb {
-  let db = dbs.get(store)
-  if (!db) {
-    db = freshDb()
-    dbs.set(store, db)
-  }
-  return db
-}
+export const orgDb = storeTable('org', freshDb)
 
 export function allDepartments(): OrgDepartmentRow[] {
   return [...store.departments, ...orgDb().subDepartments]

@@ -1,22 +1,56 @@
+import { createCustomerSeed, type CustomerDb } from './customer'
 import { createSeed, type Seed } from './seed'
 import { createTravelSeed, type TravelDb } from './travel'
-import { createCarSeed, type CarDb } from './carManage'
 
-/** The in-memory state of the stand-in services: the seed plus the sessions handed out. */
+/** The state of the stand-in services: the seed plus the sessions handed out and the tables of each area. */
 export interface Store extends Seed {
+  customer: CustomerDb
   /** token -> accountId */
   sessions: Map<string, number>
   travel: TravelDb
-  carManage: CarDb
+  /** The areas' own tables by name, each seeded on first use (see `storeTable`). */
+  tables: Record<string, unknown>
 }
 
 function freshStore(): Store {
-  return { ...createSeed(), sessions: new Map(), travel: createTravelSeed(), carManage: createCarSeed() }
+  return { ...createSeed(), customer: createCustomerSeed(), sessions: new Map(), travel: createTravelSeed(), tables: {} }
 }
 
 export let store: Store = freshStore()
 
+const tableSeeds = new Map<string, () => unknown>()
+
+/** A table of the store, seeded when first read after a reset. */
+export function storeTable<T>(name: string, seed: () => T): () => T {
+  tableSeeds.set(name, seed)
+  return () => (store.tables[name] ??= seed()) as T
+}
+
+/** The whole seed, every table included: what a saved state started from. */
+export function seededStore(): Store {
+  const seeded = freshStore()
+  for (const [name, seed] of tableSeeds) seeded.tables[name] = seed()
+  return seeded
+}
+
 /** Back to the seeded demo enterprise; tests call it between cases. */
 export function resetStore(): void {
   store = freshStore()
+}
+
+/** Continues from a saved state. */
+export function replaceStore(saved: Store): void {
+  store = saved
+}
+
+let commit: () => Promise<void> = () => Promise.resolve()
+
+/** Where a run keeps its state between page loads; the browser stand-in sets it, tests keep none. */
+export function keepStoreWith(save: () => Promise<void>): void {
+  commit = save
+}
+
+/** Called after every answered request, so a reply means the change is kept. */
+export function commitStore(): Promise<void> {
+  return commit()
 }

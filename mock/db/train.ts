@@ -1,4 +1,4 @@
-import { store, type Store } from './store'
+import { storeTable } from './store'
 
 /** Trainings and exams published to the demo users. */
 
@@ -73,13 +73,4 @@ function freshDb(): TrainDb {
   return { plans, assignments }
 }
 
-const dbs = new WeakMap<Store, TrainDb>()
-
-export function trainDb(): TrainDb {
-  let db = dbs.get(store)
-  if (!db) {
-    db = freshDb()
-    dbs.set(store, db)
-  }
-  return db
-}
+export const trainDb = storeTable('train', freshDb)

@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { transferMenuData } from '@/app/rights'
-import { serviceBaseUrl } from '@/utils/request'
+import { callWithToken } from '../callAs'
 import { issueToken } from '../auth'
 import { DEMO_SMS_CODE, STAFF_LOGIN } from '../db/accounts'
 import { DEMO_LOGIN } from '../db/seed'
 import { store } from '../db/store'
 
-interface Reply {
-  status: number
-  info: string
-  data: unknown
-}
-
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, token = ''): Promise<Reply> {
-  const base = `${location.origin}${serviceBaseUrl('account')}/${path}`
-  const url = method === 'GET' ? `${base}?${new URLSearchParams(data as Record<string, string>)}` : base
-  const res = await fetch(url, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(data) : undefined,
-  })
-  return (await res.json()) as Reply
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}, token = '') => callWithToken('account', token, method, path, data)
 
 const signIn = (account: string, password: string) => call('POST', 'login/login', { account, password, prefix: 'APP_' })
 

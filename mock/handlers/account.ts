@@ -2,9 +2,9 @@ import { checkPassword, hashPassword, issueToken, publicAccount } from '../auth'
 import { ALL_PERMISSION_CODES } from '../db/permissionCodes'
 import { DEMO_SMS_CODE, DICTIONARIES } from '../db/accounts'
 import { buildMenuTree, type MenuTreeMenu } from '../db/menuTree'
-import { uploadedFiles } from '../db/widgets'
+import { claimFile, fileUrl } from '../db/widgets'
 import type { SeedAccount } from '../db/seed'
-import { store, type Store } from '../db/store'
+import { store, storeTable } from '../db/store'
 import { fail, ok } from '../respond'
 import { authed, open } from './guard'
 import { dutyMenuAuth } from './org'
@@ -35,16 +35,7 @@ interface SmsState {
   verified: Set<string>
 }
 
-// Kept beside the store, so resetting the store resets it too.
-const smsStates = new WeakMap<Store, SmsState>()
-function sms(): SmsState {
-  let state = smsStates.get(store)
-  if (!state) {
-    state = { codes: new Map(), verified: new Set() }
-    smsStates.set(store, state)
-  }
-  return state
-}
+const sms = storeTable('sms', (): SmsState => ({ codes: new Map(), verified: new Set() }))
 
 /** The eleven digits of a mainland mobile number, without a country prefix. */
 function mobileOf(phone: unknown): string | null {
@@ -170,10 +161,10 @@ export const accountHandlers = [
   authed('get', 'account', 'account/updateHeadPortrait', ({ request, caller }) => {
     const params = query(request)
     if (Number(params.get('id')) !== caller.accountId) return fail('只能修改自己的头像')
-    const file = uploadedFiles.get(Number(params.get('headPortraitId')))
+    const file = claimFile(params.get('headPortraitId'), caller.accountId)
     if (!file) return fail('头像文件不存在')
     caller.headPortrait = String(file.id)
-    caller.headPortraitUrl = `${new URL(request.url).origin}/account/fileRelation/noToken/file/${file.id}/${encodeURIComponent(file.name)}`
+    caller.headPortraitUrl = fileUrl(new URL(request.url).origin, file)
     return ok(null)
   }),
 

@@ -79,6 +79,9 @@ export const approvalHandlers = [
     const body = await bodyOf(request)
     const steps = stepsOf(body.resId, body.businessType).filter((step) => step.enterpriseId === caller.enterpriseId)
     if (!steps.length) return fail('审批记录不存在')
+    // Only the applicant sends a record back, and only a rejected one: anything else would wipe decisions.
+    if (steps.some((step) => step.applyUserAccountId !== caller.accountId)) return fail('只有申请人可以重新提交')
+    if (!steps.some((step) => step.status === 2)) return fail('该记录未被驳回')
     for (const step of steps) {
       Object.assign(step, { status: 0, approveContent: '', realApproveUserAccountId: null, realApproveUserName: '', approveTime: '', signFileId: '', signFileUrl: '' })
     }

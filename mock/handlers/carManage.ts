@@ -1,7 +1,6 @@
 import { addGeneralManagerStep, approvalDb, type SeedStep } from '../db/approval'
-import type { CarKind, CarRow } from '../db/carManage'
+import { carManageDb, type CarKind, type CarRow } from '../db/carManage'
 import type { SeedAccount } from '../db/seed'
-import { store } from '../db/store'
 import { fail, ok } from '../respond'
 import { bodyOf, query, type Body } from '../read'
 import { authed, type CallerContext } from './guard'
@@ -52,7 +51,7 @@ const STATUS = { pending: 0, inApproval: 1, approved: 2, rejected: 3, withdrawn:
 /** Never taken from a body: the service alone sets them. */
 const SERVICE_KEYS = ['id', 'status', 'shouldApprove', 'code', 'applyUserAccountId', 'applyUserName', 'enterpriseId', 'applyTime', 'files']
 
-const db = () => store.carManage
+const db = carManageDb
 const now = () => formatDateTime(new Date())
 const given = (query: Body, key: string) => query[key] !== undefined && query[key] !== null && query[key] !== ''
 
@@ -127,9 +126,11 @@ function ownRecord(rule: KindRule, id: number, caller: SeedAccount, statuses: nu
   return { record }
 }
 
+const applicantOf = (record: CarRow) => ({ accountId: Number(record.applyUserAccountId), departmentId: Number(record.departmentId) || 0 })
+
 function resetSteps(rule: KindRule, record: CarRow): void {
   const steps = stepsOf(rule, record)
-  if (!steps.length) addGeneralManagerStep(record.id, rule.businessType(record), Number(record.departmentId) || 0)
+  if (!steps.length) addGeneralManagerStep(record.id, rule.businessType(record), applicantOf(record))
   for (const step of steps) {
     Object.assign(step, { status: 0, approveContent: '', realApproveUserAccountId: null, realApproveUserName: '', approveTime: '', signFileId: '', signFileUrl: '' })
   }
@@ -164,7 +165,7 @@ function kindHandlers(rule: KindRule) {
         applyTime: now(),
       }
       rows().unshift(record)
-      addGeneralManagerStep(id, rule.businessType(record), Number(record.departmentId) || 0)
+      addGeneralManagerStep(id, rule.businessType(record), applicantOf(record))
       return ok()
     }),
 

@@ -1,7 +1,7 @@
 import { ws } from 'msw'
 import { PARTNER_REPLY } from '../db/chat'
 import { messageState } from '../db/messageState'
-import { store } from '../db/store'
+import { commitStore, store } from '../db/store'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
 import { bodyOf, query } from '../read'
@@ -22,10 +22,12 @@ function between(a: number, b: number) {
   )
 }
 
-function storeMessage(sendAccountId: number, receiveAccountId: number, message: string) {
+/** The stored message, once it is kept. */
+async function storeMessage(sendAccountId: number, receiveAccountId: number, message: string) {
   const { chat } = messageState()
   const entry = { id: Math.max(0, ...chat.map((item) => item.id)) + 1, sendAccountId, receiveAccountId, message }
   chat.push(entry)
+  await commitStore()
   return entry
 }
 
@@ -65,10 +67,10 @@ export const chatHandlers = [
     client.addEventListener('message', (event) => {
       const sent = outgoing(event.data)
       if (!sent || !store.accounts.some((account) => account.accountId === sent.receiveAccountId)) return
-      client.send(JSON.stringify({ data: storeMessage(userId, sent.receiveAccountId, sent.message) }))
+      void storeMessage(userId, sent.receiveAccountId, sent.message).then((entry) => client.send(JSON.stringify({ data: entry })))
       setTimeout(() => {
         if (!open) return
-        client.send(JSON.stringify(storeMessage(sent.receiveAccountId, userId, PARTNER_REPLY)))
+        void storeMessage(sent.receiveAccountId, userId, PARTNER_REPLY).then((entry) => client.send(JSON.stringify(entry)))
       }, PARTNER_DELAY_MS)
     })
   }),

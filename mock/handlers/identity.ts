@@ -1,4 +1,4 @@
-import { uploadedFiles } from '../db/widgets'
+import { claimFile } from '../db/widgets'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
 import { bodyOf } from '../read'
@@ -10,14 +10,13 @@ import { bodyOf } from '../read'
 const ID_CARD = /^\d{17}[\dXx]$/
 const IDENTITY_KEYS = ['name', 'phone', 'idCard', 'gender', 'idCardFront', 'idCardFrontUrl', 'idCardBack', 'idCardBackUrl'] as const
 
-const isStoredFile = (id: string | null) => id !== null && uploadedFiles.has(Number(id))
-
 export const identityHandlers = [
-  authed('get', 'account', 'tencent/faceIdentification/faceContrast', ({ request }) => {
+  authed('get', 'account', 'tencent/faceIdentification/faceContrast', ({ request, caller }) => {
     const params = new URL(request.url).searchParams
     const face = params.get('aFileId')
     const card = params.get('bFileId')
-    if (!isStoredFile(face) || !isStoredFile(card) || face === card) return fail('人脸比对失败')
+    // Only photos the caller may use: someone else's ID card compares with nothing.
+    if (face === card || !claimFile(face, caller.accountId) || !claimFile(card, caller.accountId)) return fail('人脸比对失败')
     return ok(null)
   }),
 

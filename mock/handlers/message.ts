@@ -78,18 +78,22 @@ export const messageHandlers = [
     return ok(null)
   }),
 
-  authed('post', 'account', 'approve/findApproveTenantRecordVoList', async ({ request }) => {
+  authed('post', 'account', 'approve/findApproveTenantRecordVoList', async ({ request, caller }) => {
     const { queryData } = await bodyOf(request)
     const filter = (queryData ?? {}) as Record<string, unknown>
     const rows = messageState().tenantRecords.filter(
-      (record) => record.orderId === Number(filter.orderId) && record.type === Number(filter.type) && record.approveStatus === Number(filter.approveStatus),
+      (record) =>
+        record.recipientAccountId === caller.accountId &&
+        record.orderId === Number(filter.orderId) &&
+        record.type === Number(filter.type) &&
+        record.approveStatus === Number(filter.approveStatus),
     )
     return ok(rows, { total: rows.length })
   }),
 
-  authed('post', 'account', 'approve/completeApproveTenantRecord', async ({ request }) => {
+  authed('post', 'account', 'approve/completeApproveTenantRecord', async ({ request, caller }) => {
     const { id, approveStatus, approveRemark } = await bodyOf(request)
-    const record = messageState().tenantRecords.find((entry) => entry.id === Number(id))
+    const record = messageState().tenantRecords.find((entry) => entry.id === Number(id) && entry.recipientAccountId === caller.accountId)
     if (!record) return fail('审核记录不存在')
     if (record.approveStatus !== 0) return fail('该作业已审核')
     record.approveStatus = Number(approveStatus) === 1 ? 1 : 0

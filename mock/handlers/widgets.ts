@@ -1,9 +1,8 @@
 import { HttpResponse } from 'msw'
-import { storeUpload, uploadedFiles } from '../db/widgets'
+import { FILE_PATH, fileByKey, fileUrl, removeUpload, storeUpload } from '../db/widgets'
 import { fail, ok } from '../respond'
-import { open } from './guard'
-
-const FILE_PATH = 'fileRelation/noToken/file'
+import { authed, open } from './guard'
+import { query } from '../read'
 
 /** File upload and removal (the department and staff lists and the enterprise tree are the organisation's). */
 export const widgetHandlers = [
@@ -13,18 +12,16 @@ export const widgetHandlers = [
     if (!(file instanceof Blob) || !form.get('type')) return fail('上传失败')
     const name = file instanceof File && file.name ? file.name : 'file'
     const stored = storeUpload(name, file)
-    const url = `${new URL(request.url).origin}/account/${FILE_PATH}/${stored.id}/${encodeURIComponent(name)}`
-    return ok({ id: stored.id, url, originalName: name })
+    return ok({ id: stored.id, url: fileUrl(new URL(request.url).origin, stored), originalName: name })
   }),
 
-  open('get', 'account', `${FILE_PATH}/:id/:name`, (request) => {
-    const id = Number(new URL(request.url).pathname.split('/').slice(-2)[0])
-    const file = uploadedFiles.get(id)
+  open('get', 'account', `${FILE_PATH}/:key/:name`, (request) => {
+    const file = fileByKey(new URL(request.url).pathname.split('/').slice(-2)[0] ?? '')
     return file ? new HttpResponse(file.blob, { headers: { 'Content-Type': file.blob.type || 'application/octet-stream' } }) : new HttpResponse(null, { status: 404 })
   }),
 
-  open('get', 'account', 'fileRelation/noToken/removeFile', (request) => {
-    uploadedFiles.delete(Number(new URL(request.url).searchParams.get('id')))
-    return ok(null)
-  }),
+  // The client sends its token here although the path says otherwise; a deletion needs it.
+  authed('get', 'account', 'fileRelation/noToken/removeFile', ({ request, caller }) =>
+    removeUpload(query(request).get('id'), caller.accountId) ? ok(null) : fail('文件不存在'),
+  ),
 ]

@@ -6,7 +6,7 @@ declare global {
   }
 }
 
-/** The web has no push service: test builds let end-to-end tests tap a notice by its title. */
+/** The web has no push service: builds with the stand-in let tests and developers tap a notice by its title. */
 export function installPushTestHook(): void {
   window.__brelvoPush = { tap: (title) => pushClick({ title, body: '', data: {} }) }
 }

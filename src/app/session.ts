@@ -5,6 +5,17 @@ import type { Account, DepartmentDuty } from '@/types/account'
 import { globalData } from './globalData'
 import { StorageKey } from './storageKeys'
 
+let markRestored = (): void => undefined
+const firstRestore = new Promise<void>((resolve) => (markRestored = resolve))
+
+/**
+ * Settles once the start-up has read the stored session (at once when a session
+ * is known already): a screen shown at launch waits for it before it greets anyone.
+ */
+export function sessionKnown(): Promise<void> {
+  return globalData.token === null ? firstRestore : Promise.resolve()
+}
+
 /**
  * Account and token from storage. A sign-in under way already holds its token
  * in memory but has not stored it yet: that session is newer than storage and
@@ -22,7 +33,11 @@ async function restoreSession(): Promise<boolean> {
 /** Restores the session from storage; run by the network wait and by every show without a token. */
 export async function initApp(): Promise<void> {
   const info = getSystemInfo()
-  await restoreSession()
+  try {
+    await restoreSession()
+  } finally {
+    markRestored()
+  }
   globalData.windowInfo = { ...globalData.windowInfo, ...info }
   globalData.needUpdate = false
 }

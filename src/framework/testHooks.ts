@@ -15,7 +15,7 @@ declare global {
   }
 }
 
-/** Lets end-to-end tests open screens that no built screen links to yet. */
+/** Lets end-to-end tests and developers (console) open screens that no built screen links to. */
 export function installTestHooks(): void {
   window.__brelvoNavigation = { navigateTo, redirectTo, switchTab, navigateBack, getCurrentPages }
 }

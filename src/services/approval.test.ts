@@ -185,7 +185,7 @@ describe('the stand-in approval service', () => {
       pageSize: 3,
       queryData: { oneApproveUserAccountId: demo.accountId, status: 0, shouldApprove: 1 },
     })
-    expect(reply.total).toBe(14)
+    expect(reply.total).toBe(16)
     expect(reply.data).toHaveLength(3)
   })
 
@@ -202,9 +202,10 @@ describe('the stand-in approval service', () => {
     expect(reply.total).toBe(3)
   })
 
-  it('puts a rejected record back into approval on submitApprove', async () => {
+  it('puts a rejected record back into approval when its applicant calls submitApprove', async () => {
     await addApproveRecord(agree({ status: 2, approveContent: '时间冲突' }))
     expect((await stepsOf(301)).map((step) => step.status)).toEqual([1, 2])
+    signInColleague(1003)
     await submitApprove({ resId: 301, businessType: 30 })
     expect((await stepsOf(301)).map((step) => [step.status, step.approveContent])).toEqual([
       [0, ''],

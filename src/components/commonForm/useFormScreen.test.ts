@@ -4,7 +4,7 @@ import * as feedback from '@/framework/feedback'
 import * as navigation from '@/framework/navigation'
 import type { Account } from '@/types/account'
 import type { FormData, FormField } from './types'
-import { useFormScreen, useKeptGroups } from './useFormScreen'
+import { reloadBeneathAndGoBack, useFormScreen, useKeptGroups } from './useFormScreen'
 
 const row: FormField = { key: 'name', label: '名称' }
 
@@ -65,6 +65,23 @@ describe('useFormScreen', () => {
     expect(back).not.toHaveBeenCalled()
     // The user may try again.
     expect(await screen.submit(async () => undefined)).toBe(true)
+  })
+
+  it.each([
+    { name: 'two beneath, past the detail page', depth: 2, stack: ['list', 'detail', 'form'], reloaded: 'list' },
+    { name: 'one beneath by default', depth: undefined, stack: ['list', 'detail', 'form'], reloaded: 'detail' },
+    { name: 'nothing on a stack shorter than the depth', depth: 2, stack: ['list', 'form'], reloaded: null },
+    { name: 'nothing when the page beneath has no such method', depth: 1, stack: ['other', 'form'], reloaded: null },
+  ])('reloads $name and goes back as far', ({ depth, stack, reloaded }) => {
+    const calls: string[] = []
+    vi.spyOn(navigation, 'getCurrentPages').mockReturnValue(
+      stack.map((route) => ({ route, options: {}, methods: route === 'other' ? {} : { getList: (n: unknown) => calls.push(`${route}:${String(n)}`) } })),
+    )
+    const back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue()
+    expect(() => reloadBeneathAndGoBack({ reload: 'getList', backDelay: 500, depth })).not.toThrow()
+    expect(calls).toEqual(reloaded ? [`${reloaded}:1`] : [])
+    vi.advanceTimersByTime(500)
+    expect(back).toHaveBeenCalledWith(depth ?? 1)
   })
 
   it('keeps the groups of repeated forms only while all are complete', () => {

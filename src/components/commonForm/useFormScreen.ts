@@ -13,6 +13,8 @@ export interface ReturnOptions {
   reloadArgs?: unknown[]
   /** Milliseconds between the reload and going back. */
   backDelay: number
+  /** Pages to go back; the page reloaded lies that many beneath. @default 1 */
+  depth?: number
 }
 
 export interface FormScreenOptions extends ReturnOptions {
@@ -20,13 +22,14 @@ export interface FormScreenOptions extends ReturnOptions {
   incompleteText: string
 }
 
-/** After a save: reloads the page beneath and goes back after the screen's delay. */
-export function reloadBeneathAndGoBack({ reload, reloadArgs, backDelay }: ReturnOptions): void {
+/** After a save: reloads the page `depth` beneath and goes back as far after the screen's delay. */
+export function reloadBeneathAndGoBack({ reload, reloadArgs, backDelay, depth = 1 }: ReturnOptions): void {
   const pages = getCurrentPages()
-  const beneath = pages[pages.length - 2]
+  // A stack shorter than the depth has no such page: nothing is reloaded.
+  const beneath = pages.length > depth ? pages[pages.length - 1 - depth] : undefined
   const method = reload ? beneath?.methods[reload] : undefined
   if (typeof method === 'function') method(...(reloadArgs ?? [1]))
-  setTimeout(() => void navigateBack(), backDelay)
+  setTimeout(() => void navigateBack(depth), backDelay)
 }
 
 /**

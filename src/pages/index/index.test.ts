@@ -6,6 +6,9 @@ import { globalData } from '@/app/globalData'
 import { StorageKey } from '@/app/storageKeys'
 import { getBadgeCount, setBadgeCount } from '@/platform/badge'
 import { getStorage, setStorage } from '@/platform/storage'
+import { setCredential } from '@/platform/protectedStorage'
+import { initApp } from '@/app/session'
+import { demoSession } from '@mock/demoSession'
 import { signInDemoUser } from '../../../tests/demoUser'
 import { mountPage } from '../../../tests/mountPage'
 import HomePage from './index.vue'
@@ -65,6 +68,18 @@ describe('home page badge', () => {
     expect(wrapper.findAll('.home__badge')).toHaveLength(0)
     expect(wrapper.text()).not.toContain('我的行程')
     expect(getStorage(StorageKey.msgNum)).toBe(1)
+  })
+})
+
+describe('home after a restart', () => {
+  it('greets the stored user by name once the start-up has restored the session', async () => {
+    const { account, token } = demoSession()
+    setStorage(StorageKey.account, account)
+    await setCredential(StorageKey.token, token)
+    const { wrapper } = await showHome()
+    await initApp()
+    await vi.waitFor(() => expect(wrapper.find('h1').text()).toBe('Hi，张伟'))
+    await vi.waitFor(() => expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3']))
   })
 })
 

@@ -49,7 +49,7 @@ describe('chat page', () => {
 
   it('sends over the socket, shows the message only when echoed, and closes the socket on unload', async () => {
     signInDemoUser()
-    const { wrapper } = await mountPage(Chat, ROUTE, { id: '1002', name: '李娜' })
+    const { wrapper, page } = await mountPage(Chat, ROUTE, { id: '1002', name: '李娜' })
     await until(() => bubbles(wrapper).length === 3)
     const input = wrapper.find('.chat__input input')
     const send = wrapper.findAll('button').find((button) => button.text() === '发送')
@@ -70,6 +70,8 @@ describe('chat page', () => {
     firePageHook(second.page, 'unload')
     await until(() => closed)
     expect(closed).toBe(true)
+    // Closed, the first socket gets no partner answer after the test environment is gone.
+    firePageHook(page, 'unload')
   })
 
   it('opens nothing without a name', async () => {
