@@ -166,7 +166,7 @@ describe('deciding on the car-use list', () => {
     await card(wrapper, 304).findAll('button').find((entry) => entry.text() === '完成用车')!.trigger('click')
     await flushPromises()
     const report = wrapper.findAllComponents(CommonForm).at(-1)!
-    const missing = report.props('forms').filter((field: { key: string }) => field.key === 'fileId2')
+    const missing = (report.props('forms') ?? []).filter((field: { key: string }) => field.key === 'fileId2')
     report.vm.$emit('validate', { requiredArr: missing, id: -1, formData: { fileId: '1', fileUrl: '/a.png', fileId2: '', cityArr: [{ id: 11, cname: '北京市' }] } })
     bodyButton('.form-popup', '确定').click()
     await flushPromises()
