@@ -145,11 +145,16 @@ describe('car-use applications', () => {
     await pad.waitFor({ state: 'detached' })
     await decisionPopup().locator('.approval-decision__sign img').waitFor()
     await settledShot('car-use-decision')
-    // The refused tap above started the buttons' pause.
-    await expect.poll(async () => {
-      await decisionPopup().getByRole('button', { name: '确定' }).click()
-      return decisionPopup().isVisible()
-    }, { timeout: 5000 }).toBe(false)
+    // The refused tap above started the buttons' pause: tap again until the decision is taken.
+    await expect
+      .poll(
+        async () => {
+          await decisionPopup().getByRole('button', { name: '确定' }).click({ timeout: 500 }).catch(() => undefined)
+          return decisionPopup().isVisible()
+        },
+        { timeout: 8000 },
+      )
+      .toBe(false)
     await expect.poll(() => card.locator('.van-tag').textContent()).toBe('审批通过')
     await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('9')
 
@@ -175,8 +180,8 @@ describe('car-use applications', () => {
     const detail = frame(app.page, DETAIL)
     await detail.getByText('还车记录').waitFor()
     await expect.poll(() => detail.locator('.check-record__status--success').allTextContents()).toEqual(['通过'])
-    await expect.poll(() => detail.locator('.van-uploader__preview').count()).toBe(2)
-    await expect.poll(() => row(detail, '还车位置').textContent()).toContain('北京市/北京市/西城区 西单北大街120号')
+    await expect.poll(() => detail.locator('.form-thumb').count()).toBe(2)
     await settledShot('car-use-detail')
+    await expect.poll(() => row(detail, '还车位置').locator('textarea').inputValue()).toBe('北京市/北京市/西城区 西单北大街120号')
   }, 2 * LONG_ROAD_MS)
 })

@@ -15,6 +15,8 @@ interface KindRule {
   kind: CarKind
   /** The path stem after find/add/update/delete/cancel/submit. */
   stem: string
+  /** Starts the record's number. */
+  prefix: string
   list: string
   businessType: (record: CarRow) => number
   /** Paths of withdrawing and resubmitting, where the kind has them. */
@@ -23,23 +25,23 @@ interface KindRule {
 }
 
 const KINDS: KindRule[] = [
-  { kind: 'carUse', stem: 'CarUseApply', list: 'findCarUseApplyVoList', businessType: () => 30, cancel: 'cancelCarUseApply', submit: 'submitCarUseApply' },
+  { kind: 'carUse', stem: 'CarUseApply', prefix: 'YC', list: 'findCarUseApplyVoList', businessType: () => 30, cancel: 'cancelCarUseApply', submit: 'submitCarUseApply' },
   {
     kind: 'repair',
-    stem: 'CarMaintainRepair',
+    stem: 'CarMaintainRepair', prefix: 'WX',
     list: 'findCarMaintainRepairVoList',
     businessType: (record) => (Number(record.expectMoney) >= 2000 ? 39 : 31),
     cancel: 'cancelCarMaintainRepair',
     submit: 'submitCarMaintainRepair',
   },
-  { kind: 'inspection', stem: 'CarYearCheck', list: 'findCarYearCheckVoList', businessType: () => 36, cancel: 'cancelCarYearCheck', submit: 'submitCarYearCheck' },
-  { kind: 'insurance', stem: 'CarInsure', list: 'findCarInsureVoList', businessType: () => 32 },
-  { kind: 'violation', stem: 'CarViolation', list: 'findCarViolationVoList', businessType: () => 37 },
-  { kind: 'accident', stem: 'CarAccident', list: 'findCarAccidentVoList', businessType: () => 38 },
-  { kind: 'refuel', stem: 'CarFuelCardRecharge', list: 'findCarFuelCardRechargeVoList', businessType: () => 33 },
+  { kind: 'inspection', stem: 'CarYearCheck', prefix: 'NJ', list: 'findCarYearCheckVoList', businessType: () => 36, cancel: 'cancelCarYearCheck', submit: 'submitCarYearCheck' },
+  { kind: 'insurance', stem: 'CarInsure', prefix: 'BX', list: 'findCarInsureVoList', businessType: () => 32 },
+  { kind: 'violation', stem: 'CarViolation', prefix: 'WZ', list: 'findCarViolationVoList', businessType: () => 37 },
+  { kind: 'accident', stem: 'CarAccident', prefix: 'SG', list: 'findCarAccidentVoList', businessType: () => 38 },
+  { kind: 'refuel', stem: 'CarFuelCardRecharge', prefix: 'JY', list: 'findCarFuelCardRechargeVoList', businessType: () => 33 },
   {
     kind: 'expense',
-    stem: 'CarExpense',
+    stem: 'CarExpense', prefix: 'FY',
     list: 'findCarExpenseVoList',
     businessType: (record) => Number(record.businessType),
     cancel: 'cancelCarExpense',
@@ -157,7 +159,7 @@ function kindHandlers(rule: KindRule) {
       const record: CarRow = {
         ...body,
         id,
-        code: `${rule.stem.slice(3, 5).toUpperCase()}${now().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(4, '0')}`,
+        code: `${rule.prefix}${now().replace(/\D/g, '').slice(0, 8)}${String(id).padStart(4, '0')}`,
         status: STATUS.pending,
         applyUserAccountId: caller.accountId,
         applyUserName: caller.name || caller.enterprise,
