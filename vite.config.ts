@@ -7,6 +7,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxToCustomProperty } from './build/rpx.ts'
 import { bundledFontsOnly } from './build/bundledFonts.ts'
 import { mockServiceWorker } from './build/mockWorker.ts'
+import { iconFontFile } from './build/iconFont.ts'
+import { withoutCookieStore } from './build/noCookieStore.ts'
 import { vantEntries } from './build/vantEntries.ts'
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts'
 import { checkMapSettings, placeSearchHostOf } from './build/mapSettings.ts'
@@ -24,6 +26,8 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       mockServiceWorker(standalone),
+      iconFontFile(),
+      withoutCookieStore(),
       contentSecurityPolicyPlugin({
         serviceHost: env.VITE_SERVICE_HOST ?? '',
         pictureUrls: [env.VITE_EMPTY_IMAGE_URL, env.VITE_AUTH_BADGE_ENTERPRISE_URL, env.VITE_AUTH_BADGE_PERSONAL_URL].map((url) => url?.trim() ?? ''),
@@ -61,6 +65,17 @@ export default defineConfig(({ mode }) => {
         {
           extends: true,
           test: { name: 'build', environment: 'node', include: ['build/**/*.test.ts'], testTimeout: 120000 },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'bench',
+            environment: 'happy-dom',
+            include: ['src/**/*.bench.ts'],
+            setupFiles: ['tests/setup.ts'],
+            environmentOptions: { happyDOM: { url: 'http://localhost/' } },
+            server: { deps: { inline: ['vant'] } },
+          },
         },
         {
           extends: true,

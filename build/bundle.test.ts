@@ -3,20 +3,29 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
+import { kilobytes, LAUNCH_BUDGET_KB, launchRouteFiles } from './launchSize'
 
-// A build for a real service host must carry neither the stand-in services nor the test hooks.
+// A build for a real service host must carry neither the stand-in services nor the test hooks,
+// and its launch route stays within the size budget.
 const outDir = mkdtempSync(join(tmpdir(), 'brelvo-bundle-'))
 let text = ''
 let files: string[] = []
 
+function restore(name: string, value: string | undefined): void {
+  if (value === undefined) delete process.env[name]
+  else process.env[name] = value
+}
+
 beforeAll(async () => {
-  const previous = process.env.VITE_SERVICE_HOST
+  // Vitest runs with NODE_ENV "test", which would build Vue's development code.
+  const previous = { host: process.env.VITE_SERVICE_HOST, nodeEnv: process.env.NODE_ENV }
   process.env.VITE_SERVICE_HOST = 'https://services.example.invalid'
+  process.env.NODE_ENV = 'production'
   try {
     await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } })
   } finally {
-    if (previous === undefined) delete process.env.VITE_SERVICE_HOST
-    else process.env.VITE_SERVICE_HOST = previous
+    restore('VITE_SERVICE_HOST', previous.host)
+    restore('NODE_ENV', previous.nodeEnv)
   }
   files = readdirSync(outDir, { recursive: true, encoding: 'utf8' })
   text = files.filter((file) => file.endsWith('.js')).map((file) => readFileSync(join(outDir, file), 'utf8')).join('\n')
@@ -29,12 +38,27 @@ describe('a build for a real service host', () => {
     expect(files).not.toContain('mockServiceWorker.js')
   })
 
-  it.each(['setupWorker', 'Brelvo演示企业', 'brelvo-demo', '__brelvoNavigation', 'dev/approvalHarness', 'dev/formHarness', 'form-engine', 'dev/widgetHarness', 'field-widgets', '__brelvoPush'])('holds no trace of %s', (marker) => {
+  it.each(['setupWorker', 'Brelvo演示企业', 'brelvo-demo', '__brelvoNavigation', 'dev/approvalHarness', 'dev/formHarness', 'form-engine', 'dev/widgetHarness', 'field-widgets', '__brelvoPush', '__brelvoServices'])('holds no trace of %s', (marker) => {
     expect(text).not.toContain(marker)
   })
 
   it('addresses the configured host', () => {
     expect(text).toContain('https://services.example.invalid')
+  })
+
+  it(`loads at most ${LAUNCH_BUDGET_KB} KB of gzipped JS and CSS on the launch route`, () => {
+    const launch = launchRouteFiles(outDir)
+    const total = launch.reduce((sum, { gzipBytes }) => sum + gzipBytes, 0)
+    const lines = launch.map(({ file, gzipBytes }) => `${kilobytes(gzipBytes).padStart(8)} KB  ${file}`)
+    console.log([...lines, `launch route: ${kilobytes(total)} KB (budget ${LAUNCH_BUDGET_KB} KB)`].join('\n'))
+    expect(launch.some(({ file }) => file.endsWith('.css'))).toBe(true)
+    expect(total / 1024).toBeLessThanOrEqual(LAUNCH_BUDGET_KB)
+  })
+
+  it('ships the icon font as a file of its own, not inlined in the launch CSS', () => {
+    expect(files.some((file) => /vant-icon-.*\.woff2$/.test(file))).toBe(true)
+    const css = launchRouteFiles(outDir).filter(({ file }) => file.endsWith('.css'))
+    for (const { file } of css) expect(readFileSync(join(outDir, file), 'utf8')).not.toContain('data:font')
   })
 
   it('loads the map library and its styles only with a screen that shows a map', () => {

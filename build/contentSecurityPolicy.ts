@@ -36,7 +36,7 @@ export function contentSecurityPolicy({ serviceHost, pictureUrls, placeSearchHos
     // Vant sets style attributes.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...new Set([service, ...pictures].filter(Boolean))],
-    // Vant's icon font is inlined as data.
+    // Vant's icon font is a file of the app's own (build/iconFont.ts).
     ['font-src', "'self'", 'data:'],
     ['connect-src', ...connect],
     // The stand-in's service worker.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import '@/framework/testHooks'
-import { openApp, openRoute, snapshot, stackRoutes, type AppSession } from './support/browser'
+import { hooksAndServicesReady, openApp, openRoute, snapshot, stackRoutes, type AppSession } from './support/browser'
 
 let app: AppSession
 
@@ -19,6 +19,15 @@ describe('app start and privacy screen', () => {
     expect(await stackRoutes(app.page)).toEqual(['pages/index/index'])
     await expect.poll(() => frame('pages/index/index').locator('.van-nav-bar').count()).toBe(0)
     await snapshot(app.page, 'launch')
+  })
+
+  it('fetches no icon font at launch, and fetches it once a screen draws a glyph', async () => {
+    const fonts = () =>
+      app.page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.woff2')))
+    expect(await fonts()).toEqual([])
+    await openRoute(app.page, '/pages/privacy/index')
+    await frame('pages/privacy/index').locator('.van-nav-bar__arrow').waitFor()
+    await expect.poll(fonts).toHaveLength(1)
   })
 
   it('shows the privacy policy under a blue bar, switches tabs and goes back with the arrow', async () => {
@@ -61,6 +70,7 @@ describe('app start and privacy screen', () => {
     await frame('pages/privacy/index').waitFor()
     await app.page.reload()
     await frame('pages/index/index').waitFor()
+    await hooksAndServicesReady(app.page)
     expect(await stackRoutes(app.page)).toEqual(['pages/index/index'])
   })
 })

@@ -49,9 +49,9 @@ describe('home page signed in', () => {
     const page = home(app.page)
     expect(await page.locator('h1').textContent()).toBe('Hi，张伟')
     await expect.poll(() => Promise.all(APPLY_ITEMS.map((item) => applyCount(app.page, item)))).toEqual(['2', '2', '1', '3'])
-    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual([null, '6', '4', '1'])
+    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '6', '4', '1'])
     // The badge counts as after an approval decision: one query over every counted kind.
-    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('9')
+    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('15')
     const trips = page.getByRole('region', { name: '我的行程' }).locator('article')
     await expect.poll(() => trips.count()).toBe(3)
     expect(await trips.first().textContent()).toContain('订单号： FL2026031000128')

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import '@/framework/testHooks'
-import { openApp, openRoute, snapshot, type AppSession } from './support/browser'
+import { hooksAndServicesReady, openApp, openRoute, snapshot, type AppSession } from './support/browser'
 import { applyCount, home, signInFromHome, WORKBENCH } from './support/home'
 import { DEMO, frame } from './support/signIn'
 
@@ -54,6 +54,7 @@ async function signInAndSendMessage(page: Page): Promise<void> {
 async function reload(page: Page): Promise<void> {
   await page.reload()
   await home(page).waitFor()
+  await hooksAndServicesReady(page)
 }
 
 describe('a reload of the app with the stand-in', () => {

@@ -1,5 +1,6 @@
 /** Paths of the stand-in services, under the service base addresses on the app's own origin. */
-export type Service = 'account' | 'crm'
+export const SERVICES = ['account', 'crm'] as const
+export type Service = (typeof SERVICES)[number]
 
 /**
  * Only the service bases are answered: the dev server's own module addresses

@@ -1,10 +1,16 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
+import { appSettings } from './appSettings'
 import { application } from './app/application'
 import { runAppLifecycle } from './framework/appLifecycle'
+import { registerScreen } from './framework/screens'
 import { startFramework } from './framework/start'
-import { loadStorage } from './platform/storage'
+import LaunchPage from './pages/index/index.vue'
+import { StorageKey } from './app/storageKeys'
+import { measureDevice } from './platform/device'
+import { holdRequestsUntil } from './platform/http'
+import { getStorage, loadStorage } from './platform/storage'
 import { hasPerm } from './utils/permission'
 import './styles/base.css'
 
@@ -19,24 +25,41 @@ function isHandledFailure(reason: unknown): boolean {
   return reason === null
 }
 
-async function main(): Promise<void> {
-  if (!import.meta.env.VITE_SERVICE_HOST) {
-    const { startStandInServices } = await import('../mock/browser')
-    await startStandInServices()
-    // Builds with the stand-in let a developer open the menu pages no screen links and tap a push notice.
-    const { installTestHooks } = await import('./framework/testHooks')
-    installTestHooks()
-    const { installPushTestHook } = await import('./app/pushTestHook')
-    installPushTestHook()
-  }
+/**
+ * Builds with the stand-in let a developer open the menu pages no screen links
+ * and tap a push notice; test builds add the development screens. Loaded beside
+ * the launch, not before it: the window hooks are set last, once all is in place.
+ */
+async function installDevelopmentHooks(): Promise<void> {
+  const [{ installTestHooks, registerTestScreen }, { installPushTestHook }] = await Promise.all([
+    import('./framework/testHooks'),
+    import('./app/pushTestHook'),
+  ])
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
-    const { registerTestScreen } = await import('./framework/testHooks')
     registerTestScreen({ route: 'dev/approvalHarness', title: '审批组件' }, () => import('./dev/ApprovalHarness.vue'))
     registerTestScreen({ route: 'dev/approvalDecisionHarness', title: '待我审批' }, () => import('./dev/ApprovalDecisionHarness.vue'))
     registerTestScreen({ route: 'dev/formHarness', title: '表单引擎演示' }, () => import('./dev/FormHarness.vue'))
     registerTestScreen({ route: 'dev/widgetHarness', title: '字段组件演示' }, () => import('./dev/WidgetHarness.vue'))
   }
+  installPushTestHook()
+  installTestHooks()
+}
+
+async function main(): Promise<void> {
+  measureDevice()
+  // Requests wait for the stand-in services; the launch page is drawn meanwhile.
+  const standIn = import.meta.env.VITE_SERVICE_HOST
+    ? null
+    : import('../mock/browser')
+        .then(({ startStandInServices }) => startStandInServices())
+        .catch((error: unknown) => console.error('stand-in: the services did not start', error))
+  if (standIn) holdRequestsUntil(standIn)
+  if (!import.meta.env.VITE_SERVICE_HOST) void installDevelopmentHooks()
   await loadStorage()
+  // A stored session shows the stand-in's pictures (the avatar) at once: those need it running.
+  if (standIn && getStorage(StorageKey.account)) await standIn
+  // The launch page is part of the entry, so its files load with it, not in a second round.
+  registerScreen(appSettings.launchPage, async () => ({ default: LaunchPage }))
 
   const app = createApp(App)
   app.use(createPinia())

@@ -1,24 +1,7 @@
-import { execFileSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
-
-const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']
-
-/** The Chromium named by CHROMIUM_PATH, else the first one on PATH. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured) return configured
-  for (const name of CANDIDATES) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (found && existsSync(found)) return found
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH')
-}
+import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../../scripts/chromium.mjs'
 
 export interface AppSession {
   browser: Browser
@@ -26,19 +9,13 @@ export interface AppSession {
   close(): Promise<void>
 }
 
-/** Opens the app (the built one unless another address is given) in a phone-sized Chromium page and waits for the launch page. */
+/** Opens the app (the built one unless another address is given) in a phone-sized Chromium page and waits for the launch page and the stand-in services. */
 export async function openApp(baseURL = inject('baseURL')): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: CHROMIUM_ARGS,
   })
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
+  const context = await browser.newContext(PHONE)
   const page = await context.newPage()
   // The built app must live with its own Content-Security-Policy: any refusal fails the test.
   const refusals: string[] = []
@@ -47,6 +24,7 @@ export async function openApp(baseURL = inject('baseURL')): Promise<AppSession> 
   })
   await page.goto(baseURL)
   await page.locator('.page-frame[data-route="pages/index/index"]').waitFor({ timeout: 60000 })
+  await hooksAndServicesReady(page)
   return {
     browser,
     page,
@@ -55,6 +33,12 @@ export async function openApp(baseURL = inject('baseURL')): Promise<AppSession> 
       expect(refusals, 'refused by the Content-Security-Policy').toEqual([])
     },
   }
+}
+
+/** The test hooks arrive beside the launch page, set once the test screens are registered; then the stand-in services start. */
+export async function hooksAndServicesReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__brelvoServices !== undefined)
+  await page.evaluate(() => window.__brelvoServices?.ready())
 }
 
 /** Saves a screenshot under test-results/ for a person to look at. */

@@ -93,6 +93,10 @@ export interface SecondaryCase {
   approvalId: number
   approvalName: string
   createdTime: string
+  /** The approver's decision, once made. */
+  approvalTime?: string
+  remark?: string
+  signFileUrl?: string
 }
 
 export interface SeedTrip {
@@ -156,18 +160,13 @@ function lodging(checkIn: string, checkOut: string, nights: number): Partial<Sto
 
 const numbered = (legs: StoredLeg[]) => legs.map((entry, index) => ({ ...entry, tripNum: index + 1 }))
 
+/** An approver's row before the decision. */
+export function pendingRow(step: ChainStep): ReviewRow {
+  return { approvalId: step.approvalId, approvalName: step.approvalName, departmentName: step.departmentName, status: 0, approvalTime: '', remark: '', signFileUrl: '' }
+}
+
 function pendingReview(chain: StoredChain | undefined): Record<string, ReviewRow[]>[] {
-  return (chain?.steps ?? []).map((approvers, index) => ({
-    [String(index + 1)]: approvers.map((step) => ({
-      approvalId: step.approvalId,
-      approvalName: step.approvalName,
-      departmentName: step.departmentName,
-      status: 0,
-      approvalTime: '',
-      remark: '',
-      signFileUrl: '',
-    })),
-  }))
+  return (chain?.steps ?? []).map((approvers, index) => ({ [String(index + 1)]: approvers.map(pendingRow) }))
 }
 
 /** The review rows of a new review round of a department's chain. */
@@ -199,11 +198,23 @@ const STAFF_APPLICANT = {
   topDepartmentName: '销售部',
 }
 
+const WANG_QIANG = { ...STAFF_APPLICANT, applicantId: 1003, applicantName: '王强', applicantEmpCode: '13900000003' }
+
+const LIU_YANG = {
+  ...STAFF_APPLICANT,
+  applicantId: 1004,
+  applicantName: '刘洋',
+  applicantEmpCode: '13900000004',
+  departmentId: 12,
+  departmentName: '行政部',
+  topDepartmentName: '行政部',
+}
+
 const SALES_COMPANION: StoredEntourage = { departmentId: 11, departmentName: '销售部', entourageIds: '1003', entourageName: '王强' }
 
 type SeedRow = Pick<StoredApplication, 'id' | 'number' | 'status' | 'content'> &
   Partial<StoredApplication> &
-  (typeof DEMO_APPLICANT | typeof STAFF_APPLICANT)
+  (typeof DEMO_APPLICANT | typeof STAFF_APPLICANT | typeof LIU_YANG)
 
 function application(row: SeedRow, chains: StoredChain[]): StoredApplication {
   const entourages = row.entourages ?? []
@@ -238,12 +249,45 @@ function application(row: SeedRow, chains: StoredChain[]): StoredApplication {
     entourages,
     entourageIds: split('entourageIds').join(','),
     entourageNames: split('entourageName').join(','),
-    approvals: { 1: review },
+    approvals: row.approvals ?? { 1: review },
+  }
+}
+
+// A past signature of 张伟, drawn as a pen stroke.
+const SIGNED = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="96"><path d="M20 70c20-50 40-50 50-10s30 10 40-20 30 40 60 10 30-30 50-20" stroke="#222" stroke-width="4" fill="none" stroke-linecap="round"/></svg>')}`
+
+/** Two reviews of one application: a rejection, then a node of two approvers of two departments. */
+function twoReviews(): Reviews {
+  const row = (more: Partial<ReviewRow>): ReviewRow => ({ ...ZHANG_WEI, status: 1, approvalTime: '', remark: '', signFileUrl: SIGNED, ...more })
+  return {
+    1: [{ 1: [row({ status: 2, approvalTime: '2026-02-26 10:00:00', remark: '请补充培训日程' })] }],
+    2: [{ 1: [row({ approvalTime: '2026-02-27 15:30:00' }), row({ ...ZHAO_MIN, approvalTime: '2026-02-27 16:00:00', signFileUrl: '' })] }],
   }
 }
 
 function seedChains(): StoredChain[] {
-  return [10, 11].map((departmentId) => ({ enterpriseId: 1, departmentId, steps: [[ZHANG_WEI]], flightApprovers: [ZHAO_MIN] }))
+  return [10, 11, 12].map((departmentId) => ({ enterpriseId: 1, departmentId, steps: [[ZHANG_WEI]], flightApprovers: [ZHAO_MIN] }))
+}
+
+function seedCases(): SecondaryCase[] {
+  const forZhangWei = { enterpriseId: 1, approvalId: ZHANG_WEI.approvalId, approvalName: ZHANG_WEI.approvalName, secondaryStatus: 0, createdTime: '2026-02-28 09:00:00' }
+  return [
+    { ...forZhangWei, id: 1, documentId: 17, applicantId: 1003, secondaryType: 6, secondaryContent: '客户临时改期，只剩高价舱位' },
+    { ...forZhangWei, id: 2, documentId: 17, applicantId: 1003, secondaryType: 8, secondaryContent: '低价航班与会议时间冲突' },
+    { ...forZhangWei, id: 3, documentId: 18, applicantId: 1004, secondaryType: 13, secondaryContent: '年会酒店由主办方指定' },
+    {
+      ...forZhangWei,
+      id: 4,
+      documentId: 6,
+      applicantId: 1002,
+      secondaryType: 2,
+      secondaryContent: '培训当天只剩一等座',
+      secondaryStatus: 2,
+      createdTime: '2026-02-28 10:00:00',
+      approvalTime: '2026-02-28 10:30:00',
+      signFileUrl: SIGNED,
+    },
+  ]
 }
 
 export function createTravelSeed(): TravelDb {
@@ -289,7 +333,19 @@ export function createTravelSeed(): TravelDb {
     { ...DEMO_APPLICANT, id: 3, number: 'CL202602200003', status: 2, content: '北京产品发布会筹备', subscribeHotel: 1, details: [leg('上海', '北京', '2026-02-25 08:00', '2026-02-27 18:00', { type: 2, ...lodging('2026-02-25', '2026-02-27', 2) })] },
     { ...DEMO_APPLICANT, id: 4, number: 'CL202602150004', status: 8, content: '深圳供应商实地考察', subscribeHotel: 2, details: [leg('北京', '深圳', '2026-02-18 07:30', '2026-02-19 21:00', { type: 2 })] },
     { ...DEMO_APPLICANT, id: 5, number: 'CL202602100005', status: 3, content: '广州展会（已驳回）', details: [leg('北京', '广州', '2026-02-12 08:00', '2026-02-14 20:00')] },
-    { ...STAFF_APPLICANT, id: 6, number: 'CL202603020006', status: 2, content: '南京渠道培训', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('上海', '南京', '2026-03-02 08:00', '2026-03-03 18:00')] },
+    {
+      ...STAFF_APPLICANT,
+      id: 6,
+      number: 'CL202603020006',
+      status: 2,
+      content: '南京渠道培训',
+      costAttributionId: 1,
+      costAttributionName: '销售部费用',
+      createdTime: '2026-02-25 09:00:00',
+      details: [leg('上海', '南京', '2026-03-02 08:00', '2026-03-03 18:00', { type: 3, ...lodging('2026-03-02', '2026-03-03', 1) })],
+      approvals: twoReviews(),
+      remarks: [{ createdTime: '2026-02-28 11:20:00', type: 12, remark: '车次已停售，请重新预订' }],
+    },
     // The rest of the demo user's statuses: a page 2 of his list exists.
     { ...DEMO_APPLICANT, id: 7, number: 'CL202601050007', status: -1, content: '天津客户回访（已撤回）', details: [leg('北京', '上海', '2026-01-08 08:00', '2026-01-08 20:00')] },
     { ...DEMO_APPLICANT, id: 8, number: 'CL202601100008', status: 1, content: '成都项目启动会', travelTypeId: 3, travelTypeName: '项目实施', details: [leg('北京', '广州', '2026-01-15 08:00', '2026-01-17 18:00', { type: 2 })] },
@@ -299,6 +355,12 @@ export function createTravelSeed(): TravelDb {
     { ...DEMO_APPLICANT, id: 12, number: 'CL202601180012', status: 7, content: '南京新品路演', secondaryType: 8, details: [leg('北京', '南京', '2026-01-27 08:00', '2026-01-28 20:00', { type: 2 })] },
     { ...DEMO_APPLICANT, id: 13, number: 'CL202601200013', status: 9, content: '上海展会（已取消）', details: [leg('北京', '上海', '2026-01-29 08:00', '2026-01-30 20:00')] },
     { ...STAFF_APPLICANT, id: 14, number: 'CL202603060014', status: 0, content: '杭州客户培训', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('上海', '杭州', '2026-03-16 08:00', '2026-03-16 18:00')] },
+    // Waiting for 张伟: a flight goes on to the flight approver after him.
+    { ...WANG_QIANG, id: 15, number: 'CL202603070015', status: 0, content: '深圳客户签约', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('北京', '深圳', '2026-03-18 08:00', '2026-03-19 20:00', { type: 2 })] },
+    { ...LIU_YANG, id: 16, number: 'CL202603080016', status: 0, content: '上海办公用品采购', costAttributionId: 3, costAttributionName: '市场推广费用', details: [leg('北京', '上海', '2026-03-24 08:00', '2026-03-24 20:00', { type: 3 })] },
+    // Bookings over the travel standard, waiting for 张伟's second approval.
+    { ...WANG_QIANG, id: 17, number: 'CL202602280017', status: 5, content: '广州客户答谢会', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('北京', '广州', '2026-03-05 08:00', '2026-03-06 20:00', { type: 2 })] },
+    { ...LIU_YANG, id: 18, number: 'CL202602280018', status: 5, content: '杭州行政年会', costAttributionId: 3, costAttributionName: '市场推广费用', details: [leg('北京', '杭州', '2026-03-05 08:00', '2026-03-07 20:00', { type: 3, ...lodging('2026-03-05', '2026-03-07', 2) })] },
   ]
   return {
     applications: rows.map((row) => application(row, chains)),
@@ -321,7 +383,7 @@ export function createTravelSeed(): TravelDb {
       { id: 103, chName: '伦敦', enCode: 'EN' },
       { id: 104, chName: '纽约', enCode: 'EN' },
     ],
-    secondaryCases: [],
+    secondaryCases: seedCases(),
     trips: [
       { ownerAccountId: 1001, type: 10, orderId: 'FL2026031000128', fromStation: '北京首都T3', toStation: '上海虹桥T2', startTime: '2026-03-10 08:30:00', endTime: '2026-03-10 10:45:00', travelNumber: 'MU5102' },
       { ownerAccountId: 1001, type: 11, orderId: 'HT2026031000342', hotelName: '上海静安雅致酒店', roomName: '高级大床房', roomCount: 1, roomDays: 2, startTime: '2026-03-10 14:00:00', endTime: '2026-03-12 12:00:00' },

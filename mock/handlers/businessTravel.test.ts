@@ -65,9 +65,10 @@ describe('travel stand-in', () => {
   })
 
   it('opens an over-standard case for an own application over the standard', async () => {
+    const seeded = store.travel.secondaryCases.length
     expect((await call(DEMO, 'POST', 'businessTravelApproval/changeSecondaryApproval', { documentId: 9, content: '只剩高价票' })).status).toBe(200)
     expect(application(9)!.status).toBe(5)
-    expect(store.travel.secondaryCases).toEqual([
+    expect(store.travel.secondaryCases.slice(seeded)).toEqual([
       expect.objectContaining({ documentId: 9, secondaryType: 6, secondaryContent: '只剩高价票', secondaryStatus: 0, approvalId: 1001, approvalName: '张伟' }),
     ])
     expect((await call(DEMO, 'POST', 'businessTravelApproval/changeSecondaryApproval', { documentId: 9, content: '再次' })).status).toBe(500)
@@ -81,7 +82,7 @@ describe('travel stand-in', () => {
     expect((await call(DEMO, 'GET', 'businessTravelCostAttribution/getTravelCostAttributionByAccountId', { accountId: DEMO })).data).toEqual({ id: 2, name: '总经办费用' })
     const chain = (await call(STAFF, 'GET', 'businessTravelApproval/approvalList', { enterpriseId: 1, departmentId: 11 })).data
     expect(chain).toMatchObject({ onTheJobStatus: true, approvals: [{ node1: [{ approvalName: '张伟' }] }], manageApprovals: [{ approvalName: '赵敏' }] })
-    expect((await call(STAFF, 'GET', 'businessTravelApproval/approvalList', { enterpriseId: 1, departmentId: 12 })).data).toMatchObject({ onTheJobStatus: false })
+    expect((await call(STAFF, 'GET', 'businessTravelApproval/approvalList', { enterpriseId: 1, departmentId: -2 })).data).toMatchObject({ onTheJobStatus: false })
   })
 
   it('seeds a second page of the demo user’s applications over every status', async () => {

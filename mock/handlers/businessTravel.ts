@@ -1,9 +1,9 @@
-import { store } from '../db/store'
 import type { SeedAccount } from '../db/seed'
-import { reviewRound, type StoredApplication, type StoredEntourage, type StoredLeg, type TravelDb } from '../db/travel'
+import { reviewRound, type StoredApplication, type StoredEntourage, type StoredLeg } from '../db/travel'
 import { fail, ok } from '../respond'
 import { bodyOf, query, type Body } from '../read'
 import { authed } from './guard'
+import { given, nowText, pad, paged, queryDataOf, statusMatches, travel } from './travelQuery'
 
 /**
  * The travel service: the caller's own applications (saved, listed,
@@ -11,35 +11,12 @@ import { authed } from './guard'
  * cities and booked trips. The caller comes from the token alone.
  */
 
-const travel = (): TravelDb => store.travel
-const given = (value: unknown) => value !== undefined && value !== null && value !== ''
-const pad = (value: number, length = 2) => String(value).padStart(length, '0')
-
-function nowText(now = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-}
-
-const queryDataOf = (body: Body): Body => (body.queryData && typeof body.queryData === 'object' ? (body.queryData as Body) : {})
-
 function ownApplications(caller: SeedAccount): StoredApplication[] {
   return travel().applications.filter((record) => record.applicantId === caller.accountId && record.enterpriseId === caller.enterpriseId)
 }
 
 function ownApplication(caller: SeedAccount, id: unknown): StoredApplication | undefined {
   return ownApplications(caller).find((record) => record.id === Number(id))
-}
-
-/** Every match, or one page when `ifPage` is 1. */
-function paged(found: StoredApplication[], body: Body) {
-  if (Number(body.ifPage) !== 1) return ok(found, { total: found.length })
-  const pageSize = Number(body.pageSize) || 10
-  const pageNum = Math.max(1, Number(body.pageNum) || 1)
-  return ok(found.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: found.length })
-}
-
-function statusMatches(record: StoredApplication, queryData: Body): boolean {
-  const list = Array.isArray(queryData.statusList) ? queryData.statusList.map(Number) : null
-  return (!given(queryData.status) || record.status === Number(queryData.status)) && (!list || list.includes(record.status))
 }
 
 /** The form's companions, one per person, grouped by department as the service keeps them. */
@@ -158,9 +135,6 @@ function chainOf(caller: SeedAccount, departmentId: unknown) {
 }
 
 export const businessTravelHandlers = [
-  // The demo users have no travel documents waiting.
-  authed('get', 'crm', 'businessTravelWaitHandle/statistics', () => ok({ documentCount: 0 })),
-
   authed('post', 'crm', 'businessTravelApproval/myApplyDocumentList', async ({ request, caller }) => {
     const body = await bodyOf(request)
     const queryData = queryDataOf(body)
@@ -174,11 +148,6 @@ export const businessTravelHandlers = [
   }),
 
   authed('get', 'crm', 'businessTravelApproval/myApplyDocumentDetail', ({ request, caller }) => {
-    const record = ownApplication(caller, query(request).get('id'))
-    return record ? ok(record) : fail('申请单不存在')
-  }),
-
-  authed('get', 'crm', 'businessTravelApproval/myApplyDocumentDetailV2', ({ request, caller }) => {
     const record = ownApplication(caller, query(request).get('id'))
     return record ? ok(record) : fail('申请单不存在')
   }),

@@ -3,14 +3,16 @@ import { restartApp } from '@/platform/appRuntime'
 import { globalData, restoreRoleList } from './globalData'
 import { initApp } from './session'
 import { waitForNetwork } from './networkWait'
-import { messageListener } from './pushRouting'
-import { getVersion, goMarketUpdate } from './update'
+
+// The update check and the push routing load after the launch screen, not with it.
+let updateModule: Promise<typeof import('./update')> | null = null
+const update = () => (updateModule ??= import('./update'))
 
 /** Steps of the launch and show handlers that the update check and the push routing provide. */
 export const appHooks = {
-  registerPushListeners: messageListener,
-  checkVersion: (): void => void getVersion(),
-  goMarketUpdate,
+  registerPushListeners: (): void => void import('./pushRouting').then(({ messageListener }) => messageListener()),
+  checkVersion: (): void => void update().then(({ getVersion }) => getVersion()),
+  goMarketUpdate: (): void => void update().then(({ goMarketUpdate }) => goMarketUpdate()),
 }
 
 async function askRestart(): Promise<void> {

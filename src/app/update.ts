@@ -1,5 +1,5 @@
 import { hideLoading, showLoading, showModal } from '@/framework/feedback'
-import { appSettings } from '@/framework/pageTable'
+import { appSettings } from '@/appSettings'
 import { downloadPackage, installPackage, installsPackages, openStorePage } from '@/platform/appUpdate'
 import { getVersionName } from '@/platform/appRuntime'
 import { httpRequest } from '@/platform/http'

@@ -45,3 +45,8 @@ export function basicColumns(enterpriseId: number | undefined): FormField[] {
 export function twiceForm(): FormField[] {
   return [{ key: 'content', label: '说明理由' }]
 }
+
+/** The reason of a rejected travel application or over-standard case. */
+export function refuseForm(): FormField[] {
+  return [{ key: 'remark', label: '驳回原因' }]
+}

@@ -1,4 +1,5 @@
-export { appSettings, pageEntries, type PageEntry } from './pageTable'
+export { appSettings } from '@/appSettings'
+export { pageEntries, type PageEntry } from './pageTable'
 export { findPage, buildAddress, parseAddress, type PageOptions, type ResolvedPageEntry } from './routes'
 export {
   navigateTo,

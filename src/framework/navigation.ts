@@ -1,8 +1,9 @@
 import { computed, shallowReactive } from 'vue'
 import { exitApp } from '@/platform/appRuntime'
-import { appSettings } from './pageTable'
+import { appSettings } from '@/appSettings'
 import { buildAddress, findPage, isTabPage, parseAddress, type PageOptions } from './routes'
 import { screenLoader } from './screens'
+import { loadTopBar } from './topBar'
 import { createPageInstance, fireBackPress, firePageHook, type PageInstance, type PageMethods } from './pageInstance'
 
 /** How the browser's history follows the stack; a no-op until one is installed. */
@@ -67,12 +68,13 @@ function addressOf(page: PageInstance): string {
 async function openPage(address: string): Promise<PageInstance | null> {
   const { route, options } = parseAddress(address, topPage.value?.route ?? '')
   const entry = findPage(route)
-  const loader = screenLoader(route)
+  const loader = await screenLoader(route)
   if (!entry || !loader) {
     console.warn(`navigation: no screen for "${route}"`)
     return null
   }
-  const module = await loader()
+  // The page opens with its bar, not a frame later.
+  const [module] = await Promise.all([loader(), entry.ownHeader ? undefined : loadTopBar()])
   return createPageInstance(entry, options, module.default)
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appSettings, pageEntries } from './pageTable'
+import { appSettings } from '@/appSettings'
+import { pageEntries } from './pageTable'
 import { findPage, type ResolvedPageEntry } from './routes'
 
 const resolved = pageEntries.map((entry) => findPage(entry.route) as ResolvedPageEntry)

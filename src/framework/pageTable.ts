@@ -1,8 +1,6 @@
-/**
- * The app's fixed list of screens and the settings the page framework applies
- * to all of them. Read once at start; every navigation names a route from it.
- */
-export type BarTextColor = 'black' | 'white'
+import type { BarTextColor } from '@/appSettings'
+
+/** The app's fixed list of screens. Read once at start; every navigation names a route from it. */
 
 export interface PageEntry {
   /** Path from the app's root, without a leading slash or extension. */
@@ -16,32 +14,6 @@ export interface PageEntry {
   /** The system back action leaves the app here. */
   quitPage?: boolean
 }
-
-export interface TabPage {
-  route: string
-  label: string
-}
-
-export const appSettings = {
-  launchPage: 'pages/index/index',
-  tabPages: [
-    { route: 'pages/index/index', label: '首页' },
-    { route: 'pages/me/index', label: '我的' },
-  ] as readonly TabPage[],
-  defaultTitle: 'Brelvo',
-  windowBackground: '#F8F8F8',
-  barColor: '#409eff',
-  barTextColor: 'white' as BarTextColor,
-  overScrollBounce: false,
-  darkMode: false,
-  pageRefresh: false,
-  timeouts: {
-    request: 60000,
-    socket: 60000,
-    upload: 60000,
-    download: 60000,
-  },
-} as const
 
 const TAB = true
 const WHITE = '#fff'

@@ -1,4 +1,5 @@
-import { appSettings, pageEntries, type BarTextColor, type PageEntry } from './pageTable'
+import { appSettings, type BarTextColor } from '@/appSettings'
+import { pageEntries, type PageEntry } from './pageTable'
 
 /** A page entry with the app-wide defaults filled in. */
 export interface ResolvedPageEntry {

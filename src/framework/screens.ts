@@ -2,19 +2,21 @@ import type { Component } from 'vue'
 
 export type ScreenLoader = () => Promise<{ default: Component }>
 
-// One lazy chunk per screen: `src/pages/<route>.vue`.
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+const registered = new Map<string, ScreenLoader>()
+let files: Promise<typeof import('./screenFiles')> | null = null
 
-const loaders = new Map<string, ScreenLoader>()
-for (const [file, loader] of Object.entries(modules)) {
-  loaders.set(file.replace(/^\.\.\//, '').replace(/\.vue$/, ''), loader)
+/** The loader of a route's screen; the table of screen files loads on first need. */
+export async function screenLoader(route: string): Promise<ScreenLoader | undefined> {
+  const own = registered.get(route)
+  if (own) return own
+  files ??= import('./screenFiles')
+  return (await files).screenFiles.get(route)
 }
 
-export function screenLoader(route: string): ScreenLoader | undefined {
-  return loaders.get(route)
-}
-
-/** Adds a screen that is no file of src/pages (development harnesses of test builds). */
+/**
+ * Adds a screen that is not looked up in src/pages: the launch page, which
+ * comes with the entry, and the development harnesses of test builds.
+ */
 export function registerScreen(route: string, loader: ScreenLoader): void {
-  loaders.set(route, loader)
+  registered.set(route, loader)
 }

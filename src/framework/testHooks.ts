@@ -1,3 +1,4 @@
+import { requestsOpen } from '@/platform/http'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from './navigation'
 import type { PageEntry } from './pageTable'
 import { registerPageEntry } from './routes'
@@ -12,12 +13,15 @@ declare global {
       navigateBack: typeof navigateBack
       getCurrentPages: typeof getCurrentPages
     }
+    /** Settles once requests go out: the stand-in services have started. */
+    __brelvoServices?: { ready: typeof requestsOpen }
   }
 }
 
 /** Lets end-to-end tests and developers (console) open screens that no built screen links to. */
 export function installTestHooks(): void {
   window.__brelvoNavigation = { navigateTo, redirectTo, switchTab, navigateBack, getCurrentPages }
+  window.__brelvoServices = { ready: requestsOpen }
 }
 
 /**

@@ -1,13 +1,14 @@
-import { App } from '@capacitor/app'
-import { SplashScreen } from '@capacitor/splash-screen'
 import { config } from '@/config'
 import { isNative, platformName } from './runtime'
 
 export type AppStateListener = (active: boolean) => void
 
+// Plugins are imported only on a phone.
+const app = () => import('@capacitor/app')
+
 export async function getVersionName(): Promise<string> {
   if (!isNative()) return config.versionName
-  return (await App.getInfo()).version
+  return (await (await app()).App.getInfo()).version
 }
 
 /** Starts the app over at launch, as after an installed update. */
@@ -17,17 +18,17 @@ export function restartApp(): void {
 
 /** The back action at a quit page: Android leaves the app; iOS and the web have no such action. */
 export function exitApp(): void {
-  if (platformName() === 'android') void App.exitApp()
+  if (platformName() === 'android') void app().then(({ App }) => App.exitApp())
 }
 
 export function closeLaunchScreen(): void {
-  if (isNative()) void SplashScreen.hide()
+  if (isNative()) void import('@capacitor/splash-screen').then(({ SplashScreen }) => SplashScreen.hide())
 }
 
 /** Foreground and background: the native app state, or page visibility on the web. */
 export function onAppStateChange(listener: AppStateListener): void {
   if (isNative()) {
-    void App.addListener('appStateChange', ({ isActive }) => listener(isActive))
+    void app().then(({ App }) => App.addListener('appStateChange', ({ isActive }) => listener(isActive)))
     return
   }
   document.addEventListener('visibilitychange', () => listener(document.visibilityState === 'visible'))
@@ -35,5 +36,5 @@ export function onAppStateChange(listener: AppStateListener): void {
 
 /** The hardware back button of Android phones. */
 export function onBackButton(listener: () => void): void {
-  if (isNative()) void App.addListener('backButton', () => listener())
+  if (isNative()) void app().then(({ App }) => App.addListener('backButton', () => listener()))
 }

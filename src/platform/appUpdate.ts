@@ -1,7 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem'
-import { FileOpener } from '@capacitor-community/file-opener'
 import { config } from '@/config'
-import { appSettings } from '@/framework/pageTable'
+import { appSettings } from '@/appSettings'
 import { isNative, platformName } from './runtime'
 
 /** Whole per cent of a package downloaded so far. */
@@ -29,6 +27,7 @@ export function isHttpsAddress(url: string): boolean {
 export async function downloadPackage(url: string, onProgress: DownloadProgress): Promise<string> {
   if (!installsPackages()) throw new Error('update: this system installs no packages')
   if (!isHttpsAddress(url)) throw new Error('update: the package address is not HTTPS')
+  const { Directory, Filesystem } = await import('@capacitor/filesystem')
   const listener = await Filesystem.addListener('progress', ({ bytes, contentLength }) => {
     if (contentLength > 0) onProgress(Math.floor((bytes / contentLength) * 100))
   })
@@ -54,6 +53,7 @@ export async function downloadPackage(url: string, onProgress: DownloadProgress)
  * when its signature matches the installed app's; the app never installs it itself.
  */
 export async function installPackage(path: string): Promise<void> {
+  const { FileOpener } = await import('@capacitor-community/file-opener')
   await FileOpener.open({ filePath: path, contentType: PACKAGE_TYPE, openWithDefault: true })
 }
 

@@ -1,5 +1,6 @@
-import { Badge } from '@capawesome/capacitor-badge'
 import { isNative } from './runtime'
+
+const badge = () => import('@capawesome/capacitor-badge')
 
 // The web has no app icon: the count is only kept.
 let webCount = 0
@@ -10,9 +11,9 @@ export async function setBadgeCount(count: number): Promise<void> {
     webCount = count
     return
   }
-  await Badge.set({ count })
+  await (await badge()).Badge.set({ count })
 }
 
 export async function getBadgeCount(): Promise<number> {
-  return isNative() ? (await Badge.get()).count : webCount
+  return isNative() ? (await (await badge()).Badge.get()).count : webCount
 }

@@ -1,4 +1,3 @@
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera'
 import { isNative } from './runtime'
 import type { LocalFile } from './upload'
 
@@ -88,6 +87,7 @@ async function nativePictures(options: PickPicturesOptions): Promise<LocalFile[]
   const width = options.compressed ? (options.maxSide ?? MAX_SIDE) : undefined
   const album = options.sources.includes('album')
   const camera = options.sources.includes('camera')
+  const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera')
   try {
     if (album && !camera && options.count > 1) {
       const { photos } = await Camera.pickImages({ quality, width, limit: options.count, correctOrientation: true })

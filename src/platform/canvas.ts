@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core'
 import type { DownloadedFile } from './files'
 import type { LocalFile } from './upload'
 
@@ -72,9 +71,12 @@ export function exportPng(canvas: HTMLCanvasElement, name = `sign-${Date.now()}.
   })
 }
 
-function imageSource(file: DownloadedFile, objectUrl: string): string {
+async function imageSource(file: DownloadedFile, objectUrl: string): Promise<string> {
   if (file.kind === 'blob') return objectUrl
-  return file.kind === 'address' ? file.url : Capacitor.convertFileSrc(file.path)
+  if (file.kind === 'address') return file.url
+  // Only phones hold local files; Capacitor is imported there alone.
+  const { Capacitor } = await import('@capacitor/core')
+  return Capacitor.convertFileSrc(file.path)
 }
 
 /**
@@ -87,7 +89,7 @@ export async function loadImage(file: DownloadedFile): Promise<CanvasImage> {
   try {
     const image = new Image()
     if (file.kind === 'address') image.crossOrigin = 'anonymous'
-    image.src = imageSource(file, objectUrl)
+    image.src = await imageSource(file, objectUrl)
     await image.decode()
     return { source: image, width: image.naturalWidth, height: image.naturalHeight }
   } finally {

@@ -21,6 +21,12 @@ export interface SystemInfo {
   platform: PlatformName
 }
 
+interface Metrics {
+  insets: Insets
+  windowWidth: number
+  windowHeight: number
+}
+
 /** The web view knows the insets only through CSS, so a hidden probe reads them. */
 function readSafeAreaInsets(): Insets {
   const probe = document.createElement('div')
@@ -39,10 +45,23 @@ function readSafeAreaInsets(): Insets {
   return insets
 }
 
+// Reading the probe and the window size makes the browser recompute style and
+// layout: done once, while the page is still empty, and again only after a resize.
+let metrics: Metrics | null = null
+
+function measure(): Metrics {
+  return { insets: readSafeAreaInsets(), windowWidth: window.innerWidth, windowHeight: window.innerHeight }
+}
+
+/** Reads the insets and the window size now; the app calls it before it mounts. */
+export function measureDevice(): void {
+  metrics = measure()
+}
+
+window.addEventListener('resize', () => (metrics = null))
+
 export function getSystemInfo(): SystemInfo {
-  const insets = readSafeAreaInsets()
-  const windowWidth = window.innerWidth
-  const windowHeight = window.innerHeight
+  const { insets, windowWidth, windowHeight } = (metrics ??= measure())
   return {
     statusBarHeight: insets.top,
     windowWidth,

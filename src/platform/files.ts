@@ -1,6 +1,5 @@
-import { Directory, Filesystem } from '@capacitor/filesystem'
-import { FileOpener } from '@capacitor-community/file-opener'
-import { appSettings } from '@/framework/pageTable'
+import { appSettings } from '@/appSettings'
+import { requestsOpen } from './http'
 import { isNative } from './runtime'
 
 /**
@@ -30,6 +29,7 @@ function fileNameOf(url: string): string {
 
 async function webDownload(url: string, timeout: number): Promise<DownloadedFile> {
   if (new URL(url).origin !== location.origin) return { kind: 'address', url }
+  await requestsOpen()
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
@@ -42,6 +42,7 @@ async function webDownload(url: string, timeout: number): Promise<DownloadedFile
 }
 
 async function nativeDownload(url: string, timeout: number): Promise<DownloadedFile> {
+  const { Directory, Filesystem } = await import('@capacitor/filesystem')
   const result = await Filesystem.downloadFile({
     url,
     path: `downloads/${Date.now()}-${fileNameOf(url)}`,
@@ -77,7 +78,9 @@ function saveBlob(blob: Blob, name: string): void {
  * origin is saved, never shown.
  */
 export async function openDocument(file: DownloadedFile): Promise<void> {
-  if (file.kind === 'path') await FileOpener.open({ filePath: file.path, openWithDefault: true })
-  else if (file.kind === 'address') window.open(file.url, '_blank', 'noopener,noreferrer')
+  if (file.kind === 'path') {
+    const { FileOpener } = await import('@capacitor-community/file-opener')
+    await FileOpener.open({ filePath: file.path, openWithDefault: true })
+  } else if (file.kind === 'address') window.open(file.url, '_blank', 'noopener,noreferrer')
   else saveBlob(file.blob, file.name)
 }

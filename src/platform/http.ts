@@ -1,4 +1,3 @@
-import { CapacitorHttp } from '@capacitor/core'
 import { isNative } from './runtime'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -41,6 +40,24 @@ export class HttpTransportError extends Error {
 export const TIMEOUT_TEXT = '网络请求超时'
 export const NO_CONNECTION_TEXT = '网络连接失败'
 
+let opened: Promise<void> = Promise.resolve()
+
+/**
+ * Holds the web's requests until `ready` settles: builds without a service
+ * host draw the launch page while their in-app stand-in services start.
+ */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  opened = ready.then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+/** Settles once requests may go out. */
+export function requestsOpen(): Promise<void> {
+  return opened
+}
+
 /** The caller's further settings; the reply is always read as text, `request` parses it. */
 function settingsOf(req: HttpRequest): Record<string, unknown> {
   const { url: _url, method: _method, headers: _headers, body: _body, timeout: _timeout, responseType: _responseType, ...settings } = req
@@ -48,6 +65,7 @@ function settingsOf(req: HttpRequest): Record<string, unknown> {
 }
 
 async function webRequest(req: HttpRequest): Promise<HttpResponse> {
+  await requestsOpen()
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), req.timeout)
   try {
@@ -67,6 +85,7 @@ async function webRequest(req: HttpRequest): Promise<HttpResponse> {
 }
 
 async function nativeRequest(req: HttpRequest): Promise<HttpResponse> {
+  const { CapacitorHttp } = await import('@capacitor/core')
   try {
     const res = await CapacitorHttp.request({
       ...settingsOf(req),

@@ -1,4 +1,3 @@
-import { Network } from '@capacitor/network'
 import { isNative } from './runtime'
 
 export type NetworkType = 'wifi' | 'cellular' | 'unknown' | 'none'
@@ -15,5 +14,6 @@ function webNetworkType(): NetworkType {
 
 export async function getNetworkType(): Promise<NetworkType> {
   if (!isNative()) return webNetworkType()
+  const { Network } = await import('@capacitor/network')
   return (await Network.getStatus()).connectionType
 }

@@ -1,4 +1,3 @@
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings'
 import { isNative } from './runtime'
 
 /** A camera or album refusal because the app lacks the phone's permission. */
@@ -13,5 +12,7 @@ export function openAppSettings(): void {
     console.warn('permissions: no settings page on the web')
     return
   }
-  void NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })
+  void import('capacitor-native-settings').then(({ AndroidSettings, IOSSettings, NativeSettings }) =>
+    NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App }),
+  )
 }

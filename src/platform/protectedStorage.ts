@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import { isNative } from './runtime'
 
 /**
@@ -8,17 +7,19 @@ import { isNative } from './runtime'
  */
 const WEB_PREFIX = 'brelvo-credential:'
 
+const secureStorage = () => import('@aparajita/capacitor-secure-storage')
+
 export async function getCredential(key: string): Promise<string> {
   if (!isNative()) return localStorage.getItem(WEB_PREFIX + key) ?? ''
-  return (await SecureStorage.getItem(key)) ?? ''
+  return (await (await secureStorage()).SecureStorage.getItem(key)) ?? ''
 }
 
 export async function setCredential(key: string, value: string): Promise<void> {
   if (!isNative()) return localStorage.setItem(WEB_PREFIX + key, value)
-  await SecureStorage.setItem(key, value)
+  await (await secureStorage()).SecureStorage.setItem(key, value)
 }
 
 export async function removeCredential(key: string): Promise<void> {
   if (!isNative()) return localStorage.removeItem(WEB_PREFIX + key)
-  await SecureStorage.removeItem(key)
+  await (await secureStorage()).SecureStorage.removeItem(key)
 }

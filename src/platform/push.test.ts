@@ -61,7 +61,7 @@ describe('push client information', () => {
     const push = await freshModule()
     const tapped = vi.fn()
     push.onNoticeTap(tapped)
-    await Promise.resolve()
+    await vi.waitFor(() => expect(plugin.listeners.has('pushNotificationActionPerformed')).toBe(true))
     plugin.listeners.get('pushNotificationActionPerformed')?.({ notification: { id: '1', title: '出行审批', data: { a: 1 } } })
     expect(tapped).toHaveBeenCalledWith({ title: '出行审批', body: '', data: { a: 1 } })
   })

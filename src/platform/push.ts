@@ -1,4 +1,4 @@
-import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications'
+import type { PushNotificationSchema } from '@capacitor/push-notifications'
 import { isNative, platformName, type PlatformName } from './runtime'
 
 /** What the account service is told about this device's push client. */
@@ -34,19 +34,26 @@ function webClientId(): string {
 
 let registration: Promise<string> | null = null
 
+const pushPlugin = () => import('@capacitor/push-notifications')
+
 /** Registers with the phone's push service once per process; completes with the device token. */
 function nativeClientId(): Promise<string> {
-  registration ??= new Promise<string>((resolve, reject) => {
-    void PushNotifications.addListener('registration', ({ value }) => resolve(value))
-    void PushNotifications.addListener('registrationError', ({ error }) => reject(new Error(error)))
-    void PushNotifications.requestPermissions()
-      .then(({ receive }) => (receive === 'granted' ? PushNotifications.register() : reject(new Error(`push: ${receive}`))))
-      .catch(reject)
-  }).catch((error: unknown) => {
-    // A later call may try again, e.g. after the user grants the permission.
-    registration = null
-    throw error
-  })
+  registration ??= pushPlugin()
+    .then(
+      ({ PushNotifications }) =>
+        new Promise<string>((resolve, reject) => {
+          void PushNotifications.addListener('registration', ({ value }) => resolve(value))
+          void PushNotifications.addListener('registrationError', ({ error }) => reject(new Error(error)))
+          void PushNotifications.requestPermissions()
+            .then(({ receive }) => (receive === 'granted' ? PushNotifications.register() : reject(new Error(`push: ${receive}`))))
+            .catch(reject)
+        }),
+    )
+    .catch((error: unknown) => {
+      // A later call may try again, e.g. after the user grants the permission.
+      registration = null
+      throw error
+    })
   return registration
 }
 
@@ -63,7 +70,7 @@ export async function getClientInfo(): Promise<PushClientInfo> {
 export async function enableAutoNotification(): Promise<void> {
   if (!isNative()) return
   if (platformName() === 'android') {
-    await PushNotifications.createChannel({ id: 'default', name: '通知', importance: 4, visibility: 1 })
+    await (await pushPlugin()).PushNotifications.createChannel({ id: 'default', name: '通知', importance: 4, visibility: 1 })
   }
   await nativeClientId().catch(() => undefined)
 }
@@ -71,11 +78,15 @@ export async function enableAutoNotification(): Promise<void> {
 /** A tap on a notice in the notification area. */
 export function onNoticeTap(listener: PushListener): void {
   if (!isNative()) return
-  void PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => listener(toNotice(notification)))
+  void pushPlugin().then(({ PushNotifications }) =>
+    PushNotifications.addListener('pushNotificationActionPerformed', ({ notification }) => listener(toNotice(notification))),
+  )
 }
 
 /** A notice that arrives while the app runs. */
 export function onNoticeReceive(listener: PushListener): void {
   if (!isNative()) return
-  void PushNotifications.addListener('pushNotificationReceived', (notification) => listener(toNotice(notification)))
+  void pushPlugin().then(({ PushNotifications }) =>
+    PushNotifications.addListener('pushNotificationReceived', (notification) => listener(toNotice(notification))),
+  )
 }

@@ -1,4 +1,4 @@
-import { appSettings } from '@/framework/pageTable'
+import { appSettings } from '@/appSettings'
 
 /**
  * A WebSocket connection. The web view of the phone app has the browser's

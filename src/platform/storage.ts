@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences'
 import { isNative } from './runtime'
 
 /**
@@ -33,14 +32,19 @@ const webBackend: Backend = {
   },
 }
 
+// Writes queue on the one import, so they reach the store in the order made.
+let plugin: Promise<typeof import('@capacitor/preferences')> | null = null
+const preferences = () => (plugin ??= import('@capacitor/preferences'))
+
 const nativeBackend: Backend = {
   async load() {
+    const { Preferences } = await preferences()
     const { keys } = await Preferences.keys()
     return Promise.all(keys.map(async (key): Promise<[string, string]> => [key, (await Preferences.get({ key })).value ?? '']))
   },
-  write: (key, value) => void Preferences.set({ key, value }),
-  remove: (key) => void Preferences.remove({ key }),
-  clear: () => void Preferences.clear(),
+  write: (key, value) => void preferences().then(({ Preferences }) => Preferences.set({ key, value })),
+  remove: (key) => void preferences().then(({ Preferences }) => Preferences.remove({ key })),
+  clear: () => void preferences().then(({ Preferences }) => Preferences.clear()),
 }
 
 const backend = (): Backend => (isNative() ? nativeBackend : webBackend)

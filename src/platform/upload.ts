@@ -1,6 +1,5 @@
-import { CapacitorHttp } from '@capacitor/core'
-import { appSettings } from '@/framework/pageTable'
-import { HttpTransportError, NO_CONNECTION_TEXT, TIMEOUT_TEXT, type HttpResponse } from './http'
+import { appSettings } from '@/appSettings'
+import { HttpTransportError, NO_CONNECTION_TEXT, requestsOpen, TIMEOUT_TEXT, type HttpResponse } from './http'
 import { isNative } from './runtime'
 
 /** A local file ready to send: what the pickers hand back. */
@@ -25,6 +24,7 @@ async function webUpload(req: UploadRequest, timeout: number): Promise<HttpRespo
   const file = req.file.blob instanceof File ? req.file.blob : new File([req.file.blob], req.file.name, { type: req.file.blob.type })
   body.append(req.fileField, file, req.file.name)
   for (const [name, value] of Object.entries(req.fields ?? {})) body.append(name, value)
+  await requestsOpen()
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
@@ -52,6 +52,7 @@ async function nativeUpload(req: UploadRequest, timeout: number): Promise<HttpRe
     { key: req.fileField, value: await base64Of(req.file.blob), type: 'base64File', contentType: req.file.blob.type, fileName: req.file.name },
     ...Object.entries(req.fields ?? {}).map(([key, value]) => ({ key, value, type: 'string' })),
   ]
+  const { CapacitorHttp } = await import('@capacitor/core')
   try {
     const res = await CapacitorHttp.request({
       url: req.url,

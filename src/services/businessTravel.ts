@@ -116,6 +116,71 @@ export interface TravelApplication {
   [field: string]: unknown
 }
 
+/** An approver's row of one node of a review: 1 passed, 2 rejected, anything else pending. */
+export interface ReviewRow {
+  approvalName: string
+  departmentName: string
+  status: number | string
+  approvalTime?: string
+  remark?: string
+  signFileUrl?: string
+  [field: string]: unknown
+}
+
+/** Review number (as text) -> its nodes; each node maps its keys to approver rows. */
+export type ReviewMap = Record<string, Record<string, ReviewRow[]>[]>
+
+/** A decision on an over-standard case: 2 approved, 3 rejected, anything else pending. */
+export interface SecondaryApproval {
+  approvalName: string
+  status: number | string
+  approvalTime?: string
+  remark?: string
+  signFileUrl?: string
+}
+
+/** An over-standard item of an application. */
+export interface SecondaryPrequalification {
+  type: number | string
+  content?: string
+  secondaryApprovals?: SecondaryApproval[]
+}
+
+/** A rejection by the booking partner's system. */
+export interface PartnerRejection {
+  createdTime: string
+  type: number | string
+  remark: string
+}
+
+/** An application as the detail reads it. */
+export interface TravelApplicationDetail extends TravelApplication {
+  createdTime?: string
+  approvals?: ReviewMap
+  businessTravelSecondaryPrequalifications?: SecondaryPrequalification[]
+  remarks?: PartnerRejection[]
+}
+
+/** An application in the approver's to-do list, with the service's flags of the caller's step. */
+export interface TravelTodo extends TravelApplication {
+  departmentName?: string
+  /** The caller has decided at this application's current review. */
+  approvalCheck?: boolean | number | null
+  /** The current step is the caller's. */
+  approvalNodeCheck?: boolean | number | null
+}
+
+/** An over-standard case in the approver's to-do list; `documentId` is its application. */
+export interface SecondaryTodo {
+  id: number
+  documentId: number
+  approvalName: string
+  secondaryStatus: number | string
+  secondaryType: number | string
+  secondaryContent: string
+  [field: string]: unknown
+}
+
 /** `status` of a `TravelApplication` with the tag the lists show. */
 export const TravelApplicationStatus: StatusTagMap = {
   0: { text: '待审批', tag: 'primary' },
@@ -138,6 +203,30 @@ export const ApprovalPageStatus: StatusTagMap = {
   2: { text: '已通过', tag: 'success' },
   3: { text: '已驳回', tag: 'error' },
   8: { text: '已出票', tag: 'success' },
+}
+
+/** The rules of the travel standard that an over-standard case names (`secondaryType`). */
+export const secondType: Record<number, string> = {
+  2: '火车 [超出差旅标准预订订单] 原单超标',
+  3: '火车 [超出差旅标准预订订单] 改签单超标',
+  4: '机票 [订单提前预订天数] 国内机票超标',
+  5: '机票 [订单提前预订天数] 国际/中国港澳台机票超标',
+  6: '机票 [超出差旅标准预订订单] 原单超标',
+  7: '机票 [超出差旅标准预订订单] 改签单超标',
+  8: '机票 [推荐低价] 国内机票未选择1小时内最低价超标',
+  9: '机票 [推荐低价] 国内机票未选择同航班最低价超标',
+  10: '酒店 [个人月度费用参考预算限额] 全部酒店超标',
+  11: '酒店 [订单提前预订天数] 国内酒店超标',
+  12: '酒店 [订单提前预订天数] 国际/中国港澳台酒店超标',
+  13: '酒店 [超出差旅标准预订订单] 国内酒店超标',
+  14: '酒店 [超出差旅标准预订订单] 国际/中国港澳台酒店超标',
+  15: '酒店 [酒店行程重复预订] 国内酒店超标',
+  16: '酒店 [酒店行程重复预订] 国际/中国港澳台酒店超标',
+}
+
+/** The rule text of a code; an unknown code shows nothing. */
+export function secondTypeText(code: unknown): string {
+  return secondType[Number(code)] ?? ''
 }
 
 /** The booking partner's order kinds among booked trips. */
@@ -222,7 +311,7 @@ export function detailList(id: number) {
 }
 
 export function detailList2(id: number) {
-  return request<TravelApplication>({ url: 'businessTravelApproval/myApplyDocumentDetailV2', method: 'GET', data: { id } }, crm)
+  return request<TravelApplicationDetail>({ url: 'businessTravelApproval/myApplyDocumentDetailV2', method: 'GET', data: { id } }, crm)
 }
 
 /** The user's own travel applications. */
@@ -242,7 +331,7 @@ export function allApplyList(data: TravelPageQuery<TravelApplyQuery>) {
 
 /** Applications waiting for the user's decision. */
 export function todoList(data: TravelPageQuery<ListQuery>) {
-  return request<TravelApplication[]>({ url: 'businessTravelApproval/myApplyDocumentNodeList', method: 'POST', data: { ...data } }, crm)
+  return request<TravelTodo[]>({ url: 'businessTravelApproval/myApplyDocumentNodeList', method: 'POST', data: { ...data } }, crm)
 }
 
 export function check(data: DecisionRequest) {
@@ -259,7 +348,7 @@ export function twiceApproval(data: TwiceApprovalRequest) {
 }
 
 export function twiceTodoList(data: TravelPageQuery<ListQuery>) {
-  return request<ListQuery[]>({ url: 'businessTravelApproval/mySecondaryApplyDocumentNodeList', method: 'POST', data: { ...data } }, crm)
+  return request<SecondaryTodo[]>({ url: 'businessTravelApproval/mySecondaryApplyDocumentNodeList', method: 'POST', data: { ...data } }, crm)
 }
 
 export function twiceCheck(data: DecisionRequest) {

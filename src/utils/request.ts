@@ -1,7 +1,7 @@
 import { config } from '@/config'
 import { globalData } from '@/app/globalData'
 import { StorageKey } from '@/app/storageKeys'
-import { appSettings } from '@/framework/pageTable'
+import { appSettings } from '@/appSettings'
 import { hideLoading, showToast } from '@/framework/feedback'
 import { removeCredential } from '@/platform/protectedStorage'
 import { HttpTransportError, httpRequest, type HttpMethod, type HttpRequest, type TransportOptions } from '@/platform/http'

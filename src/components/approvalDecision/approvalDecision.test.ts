@@ -18,7 +18,7 @@ import { useApprovalDecision, type ApprovalDecisionUnit } from './useApprovalDec
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/framework/feedback', () => feedback)
 const badge = vi.hoisted(() => ({ setBadge: vi.fn(async () => undefined) }))
-vi.mock('@/utils/badge', () => badge)
+vi.mock('@/app/badge', () => badge)
 
 const DRAWN = { id: 88, url: 'https://files.example/drawn.png' }
 // The pad reports a fresh drawing at once.

@@ -1,9 +1,13 @@
 import { mount } from '@vue/test-utils'
-import { afterAll, bench, describe } from 'vitest'
+import { it } from 'vitest'
 import { reactive } from 'vue'
 import CommonForm from './index.vue'
 import { HandWritten, ROWS, rowsForBench } from './benchRows'
 import { blankFormData } from './values'
+
+const WARM_UP = 10
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 40
+const TARGET = 1.2
 
 function mountEngine(): void {
   const forms = reactive(rowsForBench())
@@ -15,21 +19,38 @@ function mountHandWritten(): void {
   mount(HandWritten, { props: { fields, data: blankFormData(fields), onValidate: () => undefined } }).unmount()
 }
 
-function meanMs(run: () => void, times: number): number {
-  for (let i = 0; i < 10; i++) run()
+function timed(run: () => void): number {
   const start = performance.now()
-  for (let i = 0; i < times; i++) run()
-  return (performance.now() - start) / times
+  run()
+  return performance.now() - start
 }
 
-describe(`mount and first validation of a ${ROWS}-row form`, () => {
-  bench('commonForm', mountEngine, { time: 2000 })
-  bench('hand-written Vant fields', mountHandWritten, { time: 2000 })
-})
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = sorted.length >> 1
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2
+}
 
-// Both measured again side by side, for one printed ratio.
-afterAll(() => {
-  const hand = meanMs(mountHandWritten, 40)
-  const engine = meanMs(mountEngine, 40)
-  console.log(`\ncommonForm ${engine.toFixed(2)} ms, hand-written ${hand.toFixed(2)} ms: ratio ${(engine / hand).toFixed(2)}x (target within 1.3x)\n`)
-}, 60000)
+// Round by round, each side once, the first side alternating: a machine that
+// slows down or speeds up meanwhile weighs on both sides alike.
+it(`mount and first validation of a ${ROWS}-row form: engine against hand-written Vant rows`, () => {
+  for (let i = 0; i < WARM_UP; i++) {
+    mountEngine()
+    mountHandWritten()
+  }
+  const engine: number[] = []
+  const hand: number[] = []
+  for (let round = 0; round < ROUNDS; round++) {
+    if (round % 2) {
+      hand.push(timed(mountHandWritten))
+      engine.push(timed(mountEngine))
+    } else {
+      engine.push(timed(mountEngine))
+      hand.push(timed(mountHandWritten))
+    }
+  }
+  const ratio = median(engine) / median(hand)
+  console.log(
+    `commonForm ${median(engine).toFixed(2)} ms, hand-written ${median(hand).toFixed(2)} ms (medians of ${ROUNDS} interleaved rounds): ratio ${ratio.toFixed(2)}x (target ${TARGET}x)`,
+  )
+}, 300000)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { standInServer } from '@mock/node'
@@ -89,7 +89,8 @@ describe('multiSelector', () => {
     await flushPromises()
     expect(wrapper.text()).toBe('请选择')
     await wrapper.find('.multi-selector__text').trigger('click')
-    await flushPromises()
+    // Every column is asked for in turn; confirm once the last one has come.
+    await vi.waitFor(() => expect(document.querySelector('.van-picker')?.textContent).toContain('路北区'))
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
     await flushPromises()
     expect(wrapper.emitted('change')).toEqual([[{ id: 'd1', cname: '路北区' }]])

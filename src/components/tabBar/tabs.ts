@@ -1,13 +1,14 @@
-import homeIcon from '@/static/images/tabbar/home.svg'
-import homeSelectedIcon from '@/static/images/tabbar/home-selected.svg'
-import meIcon from '@/static/images/tabbar/me.svg'
-import meSelectedIcon from '@/static/images/tabbar/me-selected.svg'
-import workbenchIcon from '@/static/images/tabbar/workbench.svg'
-import workbenchSelectedIcon from '@/static/images/tabbar/workbench-selected.svg'
+import homeIcon from '@/static/images/tabbar/home.svg?raw'
+import homeSelectedIcon from '@/static/images/tabbar/home-selected.svg?raw'
+import meIcon from '@/static/images/tabbar/me.svg?raw'
+import meSelectedIcon from '@/static/images/tabbar/me-selected.svg?raw'
+import workbenchIcon from '@/static/images/tabbar/workbench.svg?raw'
+import workbenchSelectedIcon from '@/static/images/tabbar/workbench-selected.svg?raw'
 
 export interface TabEntry {
   route: string
   label: string
+  /** SVG markup of the icon and of the selected icon. */
   icon: string
   selectedIcon: string
 }

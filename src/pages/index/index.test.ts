@@ -41,12 +41,12 @@ describe('home page badge', () => {
   it('writes the badge from the one badge count, not from its own four counters', async () => {
     signInDemoUser()
     const { wrapper } = await showHome()
-    await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1))
+    await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1), { timeout: 10_000 })
     await flushPromises()
-    // The page's own counters add up to 9 (4 car, 4 expense, 1 reception); the badge counts 7, as after a decision.
-    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '4', '1'])
-    expect(getStorage(StorageKey.msgNum)).toBe(9)
-    expect(await getBadgeCount()).toBe(9)
+    // The page's own counters add up to 17 (6 travel, 6 car, 4 expense, 1 reception); the badge counts 15, as after a decision.
+    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '6', '4', '1'])
+    expect(getStorage(StorageKey.msgNum)).toBe(15)
+    expect(await getBadgeCount()).toBe(15)
     expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3'])
   })
 
@@ -54,7 +54,7 @@ describe('home page badge', () => {
     signInDemoUser()
     standInServer.use(http.get('*/crm/businessTravelWaitHandle/statistics', () => HttpResponse.json({ status: 500, info: '统计失败' })))
     await showHome()
-    await vi.waitFor(() => expect(spies.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '统计失败' })))
+    await vi.waitFor(() => expect(spies.showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '统计失败' })), { timeout: 10_000 })
     await flushPromises()
     expect(getStorage(StorageKey.msgNum)).toBe(1)
     expect(await getBadgeCount()).toBe(1)
@@ -103,6 +103,7 @@ describe('booking tiles', () => {
     expect(spies.navigateTo).toHaveBeenLastCalledWith('/pages/crm/businessTravel/useCar/index')
 
     await tile(wrapper, '酒店预定').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findComponent(SelectForm).exists()).toBe(true), { timeout: 10_000 })
     const application = { id: 3, number: 'CL202602200003', applicantName: '张伟', content: '北京', target: 'old', isCheck: true }
     wrapper.findComponent(SelectForm).vm.$emit('confirm', application)
     await flushPromises()

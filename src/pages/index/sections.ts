@@ -1,16 +1,17 @@
 import type { BookingTarget } from '@/services/businessTravel'
 import type { HomeCounts } from './counters'
-import flightIcon from '@/static/images/home/booking-flight.svg'
-import trainIcon from '@/static/images/home/booking-train.svg'
-import hotelIcon from '@/static/images/home/booking-hotel.svg'
-import carIcon from '@/static/images/home/booking-car.svg'
-import travelCheckIcon from '@/static/images/home/check-travel.svg'
-import carCheckIcon from '@/static/images/home/check-car.svg'
-import expenseCheckIcon from '@/static/images/home/check-expense.svg'
-import receptionCheckIcon from '@/static/images/home/check-reception.svg'
+import flightIcon from '@/static/images/home/booking-flight.svg?raw'
+import trainIcon from '@/static/images/home/booking-train.svg?raw'
+import hotelIcon from '@/static/images/home/booking-hotel.svg?raw'
+import carIcon from '@/static/images/home/booking-car.svg?raw'
+import travelCheckIcon from '@/static/images/home/check-travel.svg?raw'
+import carCheckIcon from '@/static/images/home/check-car.svg?raw'
+import expenseCheckIcon from '@/static/images/home/check-expense.svg?raw'
+import receptionCheckIcon from '@/static/images/home/check-reception.svg?raw'
 
 export interface BookingTile {
   title: string
+  /** SVG markup. */
   icon: string
   /** The car tile opens the business car page, not a sign-on. */
   target: BookingTarget | 'BOOKING_CAR'
@@ -33,6 +34,7 @@ export interface CountItem {
   title: string
   counter: keyof HomeCounts
   url?: string
+  /** SVG markup. */
   icon?: string
 }
 

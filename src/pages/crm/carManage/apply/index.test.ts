@@ -17,7 +17,7 @@ import Index from './index.vue'
 const spies = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn(), showLoading: vi.fn() }))
 vi.mock('@/framework/navigation', () => ({ navigateTo: spies.navigateTo, navigateBack: vi.fn(), getCurrentPages: () => [] }))
-vi.mock('@/utils/badge', () => ({ setBadge: vi.fn(async () => undefined) }))
+vi.mock('@/app/badge', () => ({ setBadge: vi.fn(async () => undefined) }))
 // The pad reports a fresh drawing at once.
 vi.mock('@/components/signCanvas/index.vue', async () => {
   const { defineComponent, h } = await import('vue')
