@@ -130,6 +130,9 @@ describe('car-use applications', () => {
 
     // The general manager approves it from the list.
     await switchUser(DEMO)
+    const msgNum = () => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))
+    // The home page counts the new application among the steps waiting for him.
+    await expect.poll(msgNum).toBe('16')
     await openCarUseFromWorkbench()
     const card = list().locator('.car-card').filter({ hasText: code })
     await card.getByRole('button', { name: '同意' }).click()
@@ -156,7 +159,7 @@ describe('car-use applications', () => {
       )
       .toBe(false)
     await expect.poll(() => card.locator('.van-tag').textContent()).toBe('审批通过')
-    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('9')
+    await expect.poll(msgNum).toBe('15')
 
     // The applicant reports the return.
     await switchUser(STAFF)
