@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import '@/framework/testHooks'
 import { openApp, openRoute, snapshot, stackRoutes, type AppSession } from './support/browser'
-import { signInDemo } from './support/session'
+import { signInThroughScreen } from './support/signIn'
 
 let app: AppSession
 
 beforeEach(async () => {
   app = await openApp()
-  await signInDemo(app.page)
+  await signInThroughScreen(app.page)
 })
 
 afterEach(async () => {

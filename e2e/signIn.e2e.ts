@@ -37,6 +37,13 @@ describe('sign-in from the tab bar', () => {
     expect(stored.duty[0]?.name).toBe('总经办')
     // The password never reaches the console.
     expect(lines.some((line) => line.includes(DEMO.password))).toBe(false)
+    // The token sits under the protected credential alone; the stand-in's own keys are the service's.
+    const token = await app.page.evaluate(() => localStorage.getItem('brelvo-credential:token') ?? '')
+    const holders = await app.page.evaluate(
+      (held) => Object.keys(localStorage).filter((key) => key !== 'brelvo-credential:token' && !key.startsWith('brelvo-stand-in') && localStorage.getItem(key)?.includes(held)),
+      token,
+    )
+    expect([token.length > 0, holders]).toEqual([true, []])
 
     await frame(app.page, 'pages/index/index').getByRole('button', { name: '工作台' }).click()
     await expect.poll(() => stackRoutes(app.page)).toEqual(['pages/index/index', 'pages/workPlant/index'])

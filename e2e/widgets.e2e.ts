@@ -3,8 +3,7 @@ import type { Locator } from 'playwright-core'
 import '@/framework/testHooks'
 import { openApp, openRoute, snapshot, type AppSession } from './support/browser'
 import { solidPng } from './support/files'
-import { signInDemo } from './support/session'
-import { DEMO, frame, openSignIn, signIn } from './support/signIn'
+import { DEMO, frame, openSignIn, signIn, signInThroughScreen } from './support/signIn'
 
 let app: AppSession
 
@@ -35,7 +34,7 @@ async function openScreen(route: string): Promise<Locator> {
 
 describe('field widgets in a form', () => {
   beforeEach(async () => {
-    await signInDemo(app.page)
+    await signInThroughScreen(app.page)
   })
 
   it('searches and picks a department, then a driver of it, showing their names', async () => {

@@ -3,14 +3,19 @@ import type { Component } from 'vue'
 import { createPageInstance, fireLoad, firePageHook, PAGE_KEY, type PageInstance } from '@/framework/pageInstance'
 import { findPage, type PageOptions } from '@/framework/routes'
 import { hasPerm } from '@/utils/permission'
+import { settled } from './settled'
 
 export interface MountedPage {
   wrapper: VueWrapper
   page: PageInstance
 }
 
-/** Mounts a screen as the framework would: inside its page, loaded with `options`, then shown. */
-export async function mountPage(component: Component, route: string, options: PageOptions = {}): Promise<MountedPage> {
+/**
+ * Mounts a screen as the framework would: inside its page, loaded with
+ * `options`, then shown; resolves once the replies of its loading are in,
+ * unless a test holds one back and says `settle: false`.
+ */
+export async function mountPage(component: Component, route: string, options: PageOptions = {}, { settle = true } = {}): Promise<MountedPage> {
   const entry = findPage(route)
   if (!entry) throw new Error(`no page entry for ${route}`)
   const page = createPageInstance(entry, options, component)
@@ -19,6 +24,7 @@ export async function mountPage(component: Component, route: string, options: Pa
   })
   fireLoad(page)
   firePageHook(page, 'show')
-  await flushPromises()
+  if (settle) await settled()
+  else await flushPromises()
   return { wrapper, page }
 }

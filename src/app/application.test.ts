@@ -154,11 +154,12 @@ describe('session restore', () => {
   })
 
   it('setGlobalData reloads account, token and duties', async () => {
+    localStorage.setItem('brelvo:account', JSON.stringify({ accountId: 5, name: '张伟' }))
     localStorage.setItem('brelvo:departmentDuty', JSON.stringify([{ departmentId: 11 }]))
     localStorage.setItem('brelvo-credential:token', 't')
     m = await load()
     await m.session.setGlobalData()
-    expect(m.data.globalData).toMatchObject({ account: '', token: 't', departmentDuty: [{ departmentId: 11 }], needUpdate: false })
+    expect(m.data.globalData).toMatchObject({ account: { accountId: 5 }, token: 't', departmentDuty: [{ departmentId: 11 }], needUpdate: false })
   })
 })
 

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
 import { messageState } from '@mock/db/messageState'
+import { showToast } from '@/framework/feedback'
 import { switchTab } from '@/framework/navigation'
 import { getCredential } from '@/platform/protectedStorage'
 import { getStorage } from '@/platform/storage'
 import type { Invitation } from '@/services/message'
 import type { Account } from '@/types/account'
 import { signInDemoUser } from '../../tests/demoUser'
+import { settled } from '../../tests/settled'
 import { globalData } from './globalData'
 import { ACCOUNT_REFRESH_DELAY_MS, acceptInvitation } from './invitation'
 import { StorageKey } from './storageKeys'
@@ -44,6 +46,8 @@ async function accept(): Promise<'done' | 'refused'> {
     () => 'done' as const,
     () => 'refused' as const,
   )
+  // The join and the mark-read are answered before the wait begins.
+  await settled()
   await vi.advanceTimersByTimeAsync(ACCOUNT_REFRESH_DELAY_MS)
   return outcome
 }
@@ -52,6 +56,7 @@ describe('acceptInvitation', () => {
   it('joins, marks the notice read, waits, refreshes the session and loads the rights by account', async () => {
     const paths = recordPaths()
     const done = acceptInvitation(INVITATION, 100)
+    await settled()
     await vi.advanceTimersByTimeAsync(ACCOUNT_REFRESH_DELAY_MS - 1)
     expect(paths).toEqual(['/crm/performance/confirm', '/account/message/read'])
     await vi.advanceTimersByTimeAsync(1)
@@ -85,6 +90,17 @@ describe('acceptInvitation', () => {
     expect((globalData.account as Account).enterpriseId).toBe(2)
     expect(globalData.token).not.toBe(oldToken)
     expect(switchTab).toHaveBeenCalled()
+  })
+
+  it('keeps the old session when the refresh answers without an account', async () => {
+    const before = { account: globalData.account, stored: getStorage(StorageKey.account) }
+    standInServer.use(http.post('*/account/login/accountInfo', () => HttpResponse.json({ status: 200, info: '', data: null })))
+    expect(await accept()).toBe('refused')
+    expect(globalData.account).toEqual(before.account)
+    expect(globalData.token).toBe(oldToken)
+    expect(getStorage(StorageKey.account)).toEqual(before.stored)
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '服务器正忙,请稍后重试' }))
+    expect(switchTab).not.toHaveBeenCalled()
   })
 
   it('keeps the fresh account with the old rights when the rights fail to load', async () => {

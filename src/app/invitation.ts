@@ -3,9 +3,11 @@ import { switchTab } from '@/framework/navigation'
 import { setStorage } from '@/platform/storage'
 import { setCredential } from '@/platform/protectedStorage'
 import { findMenuAuthVoListByAccountId, getAccountToken } from '@/services/account'
+import { showUnshownFailure } from '@/services/checkedReply'
 import { joinCompany1, read, type Invitation } from '@/services/message'
 import type { Account } from '@/types/account'
 import { globalData } from './globalData'
+import { withoutToken } from './sessionAccount'
 import { saveRights, transferMenuData } from './rights'
 import { HOME_TAB } from './signIn'
 import { StorageKey } from './storageKeys'
@@ -18,13 +20,14 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The fresh account of the new membership replaces the session, as sign-in stores it. */
 async function refreshAccount(accountId: number): Promise<Account> {
   const { data: fresh } = await getAccountToken({ accountId })
-  globalData.account = fresh
-  globalData.token = fresh.token ?? ''
-  globalData.departmentDuty = fresh.departmentDuty ?? []
-  setStorage(StorageKey.account, fresh)
-  setStorage(StorageKey.departmentDuty, fresh.departmentDuty ?? [])
-  await setCredential(StorageKey.token, fresh.token ?? '')
-  return fresh
+  const account = withoutToken(fresh)
+  globalData.account = account
+  globalData.token = fresh.token
+  globalData.departmentDuty = account.departmentDuty ?? []
+  setStorage(StorageKey.account, account)
+  setStorage(StorageKey.departmentDuty, account.departmentDuty ?? [])
+  await setCredential(StorageKey.token, fresh.token)
+  return account
 }
 
 /** The rights of the new membership, by account whatever its type; then the home tab. */
@@ -45,7 +48,7 @@ export async function acceptInvitation(invitation: Invitation, messageId: number
   if (!account) return
   showLoading({ mask: true })
   await joinCompany1(invitation.id)
-  if (messageId !== undefined && messageId !== '') await read(Number(messageId)).catch(() => undefined)
+  if (messageId !== undefined && messageId !== '') await read(Number(messageId)).catch(showUnshownFailure)
   await wait(ACCOUNT_REFRESH_DELAY_MS)
   const fresh = await refreshAccount(account.accountId)
   const rights = loadRights(fresh)

@@ -1,8 +1,9 @@
 import { getSystemInfo } from '@/platform/device'
-import { getStorage } from '@/platform/storage'
-import { getCredential } from '@/platform/protectedStorage'
+import { getStorage, setStorage } from '@/platform/storage'
+import { getCredential, removeCredential } from '@/platform/protectedStorage'
 import type { Account, DepartmentDuty } from '@/types/account'
 import { globalData } from './globalData'
+import { withoutToken } from './sessionAccount'
 import { StorageKey } from './storageKeys'
 
 let markRestored = (): void => undefined
@@ -19,12 +20,20 @@ export function sessionKnown(): Promise<void> {
 /**
  * Account and token from storage. A sign-in under way already holds its token
  * in memory but has not stored it yet: that session is newer than storage and
- * stays. Resolves with whether storage was taken over.
+ * stays. A credential without its account is no session and is dropped.
+ * Resolves with whether storage was taken over.
  */
 async function restoreSession(): Promise<boolean> {
-  const account = getStorage<Account>(StorageKey.account) ?? ''
-  const token = await getCredential(StorageKey.token)
+  const stored = getStorage<Account>(StorageKey.account)
+  let token = await getCredential(StorageKey.token)
   if (globalData.token && !token) return false
+  if (token && !stored) {
+    await removeCredential(StorageKey.token)
+    token = ''
+  }
+  const account = stored ? withoutToken(stored) : ''
+  // Earlier versions kept the token inside the stored account.
+  if (stored && 'token' in stored) setStorage(StorageKey.account, account)
   globalData.account = account
   globalData.token = token
   return true

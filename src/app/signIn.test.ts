@@ -73,13 +73,14 @@ describe('sign-in and the session', () => {
     expect(calls.slice(2).sort()).toEqual(['dict/listAll', 'menuAuth/findMenuAuthVoListByAccountId'])
     const account = globalData.account as Account
     expect(account.name).toBe('张伟')
-    expect(globalData.token).toBe(account.token)
+    expect(globalData.token).toMatch(/^\w{16,}$/)
+    expect(account).not.toHaveProperty('token')
     // The entry's own fields win over the detail's.
     expect(globalData.departmentDuty[0]).toMatchObject({ departmentId: 10, name: '总经办', children: [{ dutyId: 100 }] })
     expect(account.departmentDuty).toBe(globalData.departmentDuty)
     expect(stored.account()?.departmentDuty?.[0]).not.toHaveProperty('name')
     expect(getStorage('departmentDuty')).toEqual(globalData.departmentDuty)
-    expect(stored.token()).toBe(account.token)
+    expect(stored.token()).toBe(globalData.token)
     expect(getStorage('token')).toBeUndefined()
     expect(new Set(stored.permissions())).toEqual(new Set(ALL_PERMISSION_CODES))
     expect(globalData.menus.length).toBeGreaterThan(0)
@@ -97,6 +98,17 @@ describe('sign-in and the session', () => {
     await expect(login({ ...DEMO, password: 'nope' })).rejects.toBeNull()
     expect(spies.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '账号或密码错误' }))
     expect([stored.token(), stored.account()]).toEqual([null, undefined])
+    expect(spies.switchTab).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['without data', null],
+    ['an account without its token', { accountId: 1001, name: '张伟' }],
+  ])('refuses a sign-in reply %s: shown as a failure, nothing stored', async (_case, data) => {
+    answer('login/login', 'post', () => ok(data))
+    await expect(login(DEMO)).rejects.toBeNull()
+    expect(spies.toast).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ title: '服务器正忙,请稍后重试' }))
+    expect([stored.token(), stored.account(), globalData.token]).toEqual([null, undefined, null])
     expect(spies.switchTab).not.toHaveBeenCalled()
   })
 

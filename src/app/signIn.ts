@@ -10,10 +10,12 @@ import {
   getDictList,
   loginApp,
   loginWeb,
+  type SignedInAccount,
   type SignInForm,
 } from '@/services/account'
 import type { Account, DepartmentDuty } from '@/types/account'
 import { globalData } from './globalData'
+import { withoutToken } from './sessionAccount'
 import { forgetRights, saveRights, transferMenuData, type Rights } from './rights'
 import { StorageKey } from './storageKeys'
 
@@ -62,7 +64,7 @@ async function mergeDepartmentDetail(duties: DepartmentDuty[]): Promise<void> {
 
 export async function getReason(): Promise<void> {
   try {
-    globalData.rejectReason = (await getDictList(REJECT_REASON_CODE)).data ?? []
+    globalData.rejectReason = (await getDictList(REJECT_REASON_CODE)).data
   } catch {
     // Shown already; the reject dialog loads the reasons itself when the list is empty.
   }
@@ -72,7 +74,7 @@ export async function getReason(): Promise<void> {
 export async function getPermissions(account: Account): Promise<Rights> {
   if (Number(account.enterpriseId) === 1 && Number(account.accountTypeKey) === 1) {
     const { data } = await getAccountMenu()
-    return { permissions: data?.permissions ?? [], menus: data?.menus ?? [] }
+    return { permissions: data.permissions ?? [], menus: data.menus ?? [] }
   }
   const reply =
     Number(account.accountTypeKey) === 2
@@ -96,13 +98,14 @@ async function abandonSession(): Promise<void> {
  * Loads the session of a signed-in account: department details, reject reasons
  * and rights. It is kept only once every step has succeeded; then the home tab opens.
  */
-export async function setGlobalData(account: Account): Promise<void> {
+export async function setGlobalData(signedIn: SignedInAccount): Promise<void> {
+  const account = withoutToken(signedIn)
   // The stored account keeps the duty entry as the service sent it.
   const asSent = JSON.parse(JSON.stringify(account)) as Account
   const duties = account.departmentDuty ?? []
   forgetRights()
   // The next requests are the new user's.
-  globalData.token = account.token ?? ''
+  globalData.token = signedIn.token
   try {
     await mergeDepartmentDetail(duties)
     void getReason()
@@ -111,7 +114,7 @@ export async function setGlobalData(account: Account): Promise<void> {
     globalData.departmentDuty = duties
     setStorage(StorageKey.account, asSent)
     setStorage(StorageKey.departmentDuty, duties)
-    await setCredential(StorageKey.token, account.token ?? '')
+    await setCredential(StorageKey.token, signedIn.token)
     saveRights(rights)
   } catch (reason) {
     await abandonSession()

@@ -1,4 +1,5 @@
 import { globalData } from '@/app/globalData'
+import { withoutToken } from '@/app/sessionAccount'
 import { StorageKey } from '@/app/storageKeys'
 import { setCredential } from '@/platform/protectedStorage'
 import { setStorage } from '@/platform/storage'
@@ -10,8 +11,8 @@ import { demoSession } from '@mock/demoSession'
  */
 export function signInDemoUser(): Promise<void> {
   const { account, token } = demoSession()
-  globalData.account = account
+  globalData.account = withoutToken(account)
   globalData.token = token
-  setStorage(StorageKey.account, account)
+  setStorage(StorageKey.account, globalData.account)
   return setCredential(StorageKey.token, token)
 }

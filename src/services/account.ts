@@ -1,5 +1,6 @@
 import request from '@/utils/request'
 import type { Account, DictItem, EnterpriseRole, MenuNode, PermissionCode } from '@/types/account'
+import { checkedRequest, listOfRecords, recordWithLists, type ReplyShape } from './checkedReply'
 
 /**
  * Operations of the account service: sign-in, the session's department and
@@ -73,41 +74,50 @@ export interface Registration {
 
 // Sign-in and the session
 
+/** An account as sign-in hands it over, with the session's token. */
+export type SignedInAccount = Account & { token: string }
+
+/** An account the session can go on with: a record holding its token. */
+const sessionAccount: ReplyShape<SignedInAccount> = (data): data is SignedInAccount =>
+  recordWithLists<SignedInAccount>('departmentDuty')(data) && typeof data.token === 'string' && data.token !== ''
+const menuAuthReply = recordWithLists<MenuAuthReply>('directoryMenuVoList', 'menuIdList')
+const accountMenuReply = recordWithLists<AccountMenuReply>('permissions', 'menus')
+
 /** Sign-in of the phone app, which hands over its push client id when it has one. */
 export function loginApp(form: SignInForm, clientId?: string) {
-  return request<Account>({ url: 'login/loginApp', method: 'POST', data: { ...form, clientId, prefix: PREFIX } }, NO_TOKEN)
+  return checkedRequest(sessionAccount, { url: 'login/loginApp', method: 'POST', data: { ...form, clientId, prefix: PREFIX } }, NO_TOKEN)
 }
 
 /** Sign-in on any platform other than the phone app. */
 export function loginWeb(form: SignInForm) {
-  return request<Account>({ url: 'login/login', method: 'POST', data: { ...form, prefix: PREFIX } }, NO_TOKEN)
+  return checkedRequest(sessionAccount, { url: 'login/login', method: 'POST', data: { ...form, prefix: PREFIX } }, NO_TOKEN)
 }
 
 export function departmentDetail(departmentId: number) {
-  return request<DepartmentDetail>({ url: 'department/detail', method: 'GET', data: { departmentId } })
+  return checkedRequest(recordWithLists<DepartmentDetail>(), { url: 'department/detail', method: 'GET', data: { departmentId } })
 }
 
 export function getDictList(code: string) {
-  return request<DictItem[]>({ url: 'dict/listAll', method: 'GET', data: { code } })
+  return checkedRequest(listOfRecords<DictItem>(), { url: 'dict/listAll', method: 'GET', data: { code } })
 }
 
 export function getAccountMenu() {
-  return request<AccountMenuReply>({ url: 'menu/accountMenu', method: 'GET' })
+  return checkedRequest(accountMenuReply, { url: 'menu/accountMenu', method: 'GET' })
 }
 
 export function findMenuAuthVoListByAccountId(accountId: number) {
-  return request<MenuAuthReply>({ url: 'menuAuth/findMenuAuthVoListByAccountId', method: 'GET', data: { accountId } })
+  return checkedRequest(menuAuthReply, { url: 'menuAuth/findMenuAuthVoListByAccountId', method: 'GET', data: { accountId } })
 }
 
 /** Menus granted to a holder: `type` 1 an enterprise (`resId` its id). */
 export function findMenuAuthVoList(body: { type: number; resId?: number }) {
-  return request<MenuAuthReply>({ url: 'menuAuth/findMenuAuthVoList', method: 'POST', data: body })
+  return checkedRequest(menuAuthReply, { url: 'menuAuth/findMenuAuthVoList', method: 'POST', data: body })
 }
 
 /** The platform's whole menu tree; resolves with its root nodes. */
 export async function menuTreeList(types: number[]): Promise<MenuTreeNode[]> {
-  const reply = await request<MenuTreeNode[]>({ url: 'menu/menuTreeList', method: 'GET', data: { types: types.join(',') } })
-  return reply.data ?? []
+  const reply = await checkedRequest(listOfRecords<MenuTreeNode>(), { url: 'menu/menuTreeList', method: 'GET', data: { types: types.join(',') } })
+  return reply.data
 }
 
 export function logout() {
@@ -131,7 +141,7 @@ export function accountInfo(accountId: number) {
 
 /** A fresh `Account` of the signed-in user with a new token. */
 export function getAccountToken(body: { accountId: number }) {
-  return request<Account>({ url: 'login/accountInfo', method: 'POST', data: { ...body, prefix: PREFIX } })
+  return checkedRequest(sessionAccount, { url: 'login/accountInfo', method: 'POST', data: { ...body, prefix: PREFIX } })
 }
 
 export function getUser(keyWord: string) {

@@ -20,7 +20,8 @@ beforeEach(() => {
       const url = new URL(request.url)
       const body = request.method === 'POST' ? await request.json() : undefined
       seen.push({ path: url.pathname.replace('/account/', ''), query: Object.fromEntries(url.searchParams), body })
-      return url.pathname.endsWith('performance/transfer') ? fail('岗位不属于该部门') : ok(null)
+      if (url.pathname.endsWith('performance/transfer')) return fail('岗位不属于该部门')
+      return ok(url.pathname.endsWith('department/tree') ? [] : null)
     }),
   )
 })

@@ -2,6 +2,7 @@ import request from '@/utils/request'
 import type { PageQuery } from '@/types/pageQuery'
 import type { DutyLevel as DutyLevelKey, MenuNode } from '@/types/account'
 import type { StaffMember as StaffRow } from './account'
+import { checkedRequest, listOfRecords, recordWithLists } from './checkedReply'
 
 /**
  * The account service's organisation: enterprises, departments, duties,
@@ -161,12 +162,12 @@ export function addMenuAuth(body: { addMenuAuthList: MenuGrant[]; type: 2; resId
 }
 
 export function departListAll(query?: Record<string, unknown>) {
-  return request<Department[]>({ url: '/department/listAll', method: 'GET', data: query }, { aloneBaseUrl: 'account' })
+  return checkedRequest(listOfRecords<Department>(), { url: '/department/listAll', method: 'GET', data: query }, { aloneBaseUrl: 'account' })
 }
 
 /** Called with or without an empty object: the request is the same. */
 export function departTree(query?: Record<string, never>) {
-  return request<Department[]>({ url: '/department/tree', method: 'GET', data: query }, { aloneBaseUrl: 'account' })
+  return checkedRequest(listOfRecords<Department>(), { url: '/department/tree', method: 'GET', data: query }, { aloneBaseUrl: 'account' })
 }
 
 /** Ends an employment: the service takes the `performanceId` as `id`. */
@@ -175,7 +176,7 @@ export function dimission(performanceId: number) {
 }
 
 export function findLeaderDepartmentRelationList(body: LeaderGrantTarget) {
-  return request<{ departmentId: number }[]>({ url: '/leaderDepartmentRelation/findLeaderDepartmentRelationList', method: 'POST', data: { ...body } }, { aloneBaseUrl: 'account' })
+  return checkedRequest(listOfRecords<{ departmentId: number }>(), { url: '/leaderDepartmentRelation/findLeaderDepartmentRelationList', method: 'POST', data: { ...body } }, { aloneBaseUrl: 'account' })
 }
 
 export function getDutyList(query: DepartmentPageQuery) {
@@ -183,11 +184,15 @@ export function getDutyList(query: DepartmentPageQuery) {
 }
 
 export function getEnterpriseTree() {
-  return request<EnterpriseNode>({ url: '/enterprise/getEnterpriseTree', method: 'GET', data: {} }, { aloneBaseUrl: 'account' })
+  return checkedRequest(recordWithLists<EnterpriseNode>('childs'), { url: '/enterprise/getEnterpriseTree', method: 'GET', data: {} }, { aloneBaseUrl: 'account' })
 }
 
+/** An enterprise without an organisation model answers null. */
+const orgModel = (data: unknown): data is OrgEnterprise | null =>
+  data === null || recordWithLists<OrgEnterprise>('deputyGeneralManagerList', 'deptModel', 'childs')(data)
+
 export function getOrgTree() {
-  return request<OrgEnterprise | null>({ url: '/enterpriseArchitecture/model', method: 'GET' }, { aloneBaseUrl: 'account' })
+  return checkedRequest(orgModel, { url: '/enterpriseArchitecture/model', method: 'GET' }, { aloneBaseUrl: 'account' })
 }
 
 /** A department's members page by page, or the leaders of one level of an enterprise. */

@@ -14,6 +14,7 @@ import DecisionControls from './DecisionControls.vue'
 import { recordApproval } from './senders'
 import type { ApprovalDecisionOptions, DecisionLayout } from './types'
 import { useApprovalDecision, type ApprovalDecisionUnit } from './useApprovalDecision'
+import { settled } from '../../../tests/settled'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/framework/feedback', () => feedback)
@@ -76,7 +77,7 @@ async function mountUnit(options: Partial<ApprovalDecisionOptions<CarUse>> & { l
     },
   })
   const wrapper = mount(Host, { global: { stubs: { teleport: true, ...stubs } }, attachTo: document.body })
-  await flushPromises()
+  await settled()
   return { wrapper, unit, reload }
 }
 
@@ -86,9 +87,14 @@ const byText = (wrapper: VueWrapper, selector: string, text: string) => {
   return found
 }
 const control = (wrapper: VueWrapper, text: string) => byText(wrapper, '.decision-controls__button', text).trigger('click')
-const press = async (wrapper: VueWrapper, text: string) => {
+/** A tap while a reply is held back: the app's own work runs, the reply is not awaited. */
+const tap = async (wrapper: VueWrapper, text: string) => {
   await byText(wrapper, '.approval-decision__buttons button', text).trigger('click')
   await flushPromises()
+}
+const press = async (wrapper: VueWrapper, text: string) => {
+  await tap(wrapper, text)
+  await settled()
 }
 async function typeComment(wrapper: VueWrapper, text: string): Promise<void> {
   const input = wrapper.find('.approval-decision__comment input')
@@ -268,15 +274,15 @@ describe('approval decision: recorded once', () => {
     await control(wrapper, '同意')
 
     // A refused tap starts the pause too: right after it, even a signed tap does nothing.
-    await press(wrapper, '确认同意')
+    await tap(wrapper, '确认同意')
     await sign(wrapper)
-    await press(wrapper, '确认同意')
+    await tap(wrapper, '确认同意')
     expect([toasts(), sent]).toEqual([['请先签名'], []])
 
     later()
-    await press(wrapper, '确认同意')
+    await tap(wrapper, '确认同意')
     later()
-    await press(wrapper, '确认同意')
+    await tap(wrapper, '确认同意')
     expect(sent.map(([operation]) => operation)).toEqual(['record'])
     answer()
     await vi.waitFor(() => expect(sent.map(([operation]) => operation)).toEqual(['record', 'sign']))
@@ -289,7 +295,8 @@ describe('approval decision: recorded once', () => {
     await control(wrapper, '同意')
     await sign(wrapper)
     await press(wrapper, '确认同意')
-    expect(sent.map(([operation]) => operation)).toEqual(['record', 'sign'])
+    await vi.waitFor(() => expect(sent.map(([operation]) => operation)).toEqual(['record', 'sign']))
+    await settled()
     expect(approvalDb().steps.find((step) => step.resId === 301 && step.approveUserId === 1001)?.status).toBe(1)
     expect([unit.shown.value, unit.current.value, reload.mock.calls.length]).toEqual([false, null, 1])
   })
@@ -310,7 +317,7 @@ describe('approval decision: recorded once', () => {
   it('keeps the popup closed when the record cannot be prepared', async () => {
     const { wrapper, unit } = await mountUnit({ prepare: () => Promise.reject(new Error('lookup failed')) })
     await control(wrapper, '审批')
-    await flushPromises()
+    await settled()
     expect(unit.shown.value).toBe(false)
   })
 })

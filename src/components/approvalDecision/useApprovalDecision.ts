@@ -4,6 +4,7 @@ import type { FormData, FormField, FormValidation } from '@/components/commonFor
 import type { SignatureChoice } from '@/components/signCanvas/types'
 import { showToast } from '@/framework/feedback'
 import { Decision, getApproveSignFile, storeUserSignature } from '@/services/approval'
+import { showUnshownFailure } from '@/services/checkedReply'
 import type { Account } from '@/types/account'
 import { setBadge } from '@/app/badge'
 import { useSubmitGuard } from '@/utils/useSubmitGuard'
@@ -149,7 +150,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
     if (options.badge !== false) void setBadge(account)
     if (storing === 'afterDecision' && storesSignature) {
       // The decision stands even when this fails: the popup must not invite a second one.
-      await storeUserSignature(account, used).catch(() => undefined)
+      await storeUserSignature(account, used).catch(showUnshownFailure)
     }
     finish()
   }

@@ -1,4 +1,4 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
@@ -10,6 +10,7 @@ import * as feedback from '@/framework/feedback'
 import type { FormField } from './types'
 import { mountForm, rowByLabel } from './testMount'
 import { blankFormData } from './values'
+import { settled } from '../../../tests/settled'
 
 beforeEach(() => {
   globalData.token = issueToken(1001)
@@ -32,14 +33,14 @@ async function pick(wrapper: VueWrapper, label: string, index: number) {
   await rowByLabel(wrapper, label).trigger('click')
   await nextTick()
   openPicker(wrapper).vm.$emit('confirm', { selectedValues: [index], selectedIndexes: [index], selectedOptions: [] })
-  await flushPromises()
+  await settled()
 }
 
 async function typeInto(wrapper: VueWrapper, label: string, text: string) {
   const input = rowByLabel(wrapper, label).find('input, textarea')
   await input.setValue(text)
   await input.trigger('blur')
-  await flushPromises()
+  await settled()
 }
 
 const valueOf = (wrapper: VueWrapper, label: string) => rowByLabel(wrapper, label).find('.van-field__body').text()
@@ -66,7 +67,7 @@ describe('a realistic form driven as a user', () => {
     await pick(wrapper, '车辆品牌', 1)
     expect(last().formData).toMatchObject({ brandId: 2, brandName: '大众', country: '德国' })
     expect(valueOf(wrapper, '车辆品牌')).toBe('大众')
-    await flushPromises()
+    await settled()
     expect(columns.find((row) => row.key === 'modelId')?.values?.map((model) => model.modelName)).toEqual(['帕萨特', '途昂'])
     await pick(wrapper, '车辆型号', 1)
     expect(last().formData).toMatchObject({ modelId: 22, modelName: '途昂', seats: '7' })
@@ -82,19 +83,19 @@ describe('a realistic form driven as a user', () => {
     await rowByLabel(wrapper, '车辆购置日期').trigger('click')
     await nextTick()
     openPicker(wrapper).vm.$emit('confirm', { selectedValues: ['2024', '03', '09'], selectedIndexes: [], selectedOptions: [] })
-    await flushPromises()
+    await settled()
     expect(last().formData.carBuyTime).toBe('2024-03-09')
 
     // Switched on, the task row is hidden and optional; the switch stores its mapped value.
     await rowByLabel(wrapper, '是否闲置').findComponent({ name: 'van-switch' }).vm.$emit('update:modelValue', true)
-    await flushPromises()
+    await settled()
     expect(last().formData.isIdle).toBe(1)
     expect(wrapper.text()).not.toContain('当前任务')
 
     await rowByLabel(wrapper, '车辆位置').trigger('click')
-    await flushPromises()
+    await settled()
     openPicker(wrapper).vm.$emit('confirm')
-    await flushPromises()
+    await settled()
     expect(last().formData.city).toBe('北京市/北京市/东城区')
 
     await typeInto(wrapper, '详细地址', '长安街1号')
@@ -154,8 +155,7 @@ describe('select rows', () => {
     await nextTick()
     openPicker(wrapper).vm.$emit('confirm', { selectedValues: [1] })
     await vi.waitFor(() => expect(call).toBe(3))
-    await delay(100)
-    await flushPromises()
+    await settled()
     expect(live[1].values).toEqual([{ name: 'B城市', id: 3 }])
   })
 
@@ -168,7 +168,7 @@ describe('select rows', () => {
     const { wrapper, last, reports } = await mountForm(rows, { brandId: 1, modelId: 12, modelName: 'H9' })
     expect(valueOf(wrapper, '车辆型号')).toBe('H9')
     await pick(wrapper, '车辆品牌', 2)
-    await flushPromises()
+    await settled()
     expect(last().formData).toMatchObject({ brandId: 3, modelId: '', modelName: '' })
     // The choice's own report still held the old model; the one after the emptying lists it.
     expect(reports.at(-2)?.requiredArr).toEqual([])
@@ -206,11 +206,11 @@ describe('search rows and their companions', () => {
   it('opens with the dependence value, or without guard when the dependence key is absent', async () => {
     const withValue = await mountForm(departmentRows(), { departmentId: 7, userId: '' })
     await rowByLabel(withValue.wrapper, '负责人').trigger('click')
-    await flushPromises()
+    await settled()
     expect(withValue.doubles.opened.map(({ widget, field, args }) => [widget, field.key, args])).toEqual([['FuzzyDialog', 'userId', [7]]])
     const absent = await mountForm(departmentRows(), { userId: '' })
     await rowByLabel(absent.wrapper, '负责人').trigger('click')
-    await flushPromises()
+    await settled()
     expect(absent.doubles.opened[0].args).toEqual([undefined])
   })
 
@@ -219,34 +219,34 @@ describe('search rows and their companions', () => {
       departmentId: 1, departmentName: '财务部', userId: 9, userName: '王五', phone: '',
     })
     await rowByLabel(wrapper, '所属部门').trigger('click')
-    await flushPromises()
+    await settled()
     doubles.choose({ label: '行政部', value: 2, id: 2, name: '行政部' })
-    await flushPromises()
+    await settled()
     expect(reports).toHaveLength(2)
     expect(last().formData).toMatchObject({ departmentId: 2, departmentName: '行政部', userId: '', userName: '王五' })
     expect(valueOf(wrapper, '所属部门')).toBe('行政部')
     expect(valueOf(wrapper, '负责人')).toBe('王五')
 
     await rowByLabel(wrapper, '负责人').trigger('click')
-    await flushPromises()
+    await settled()
     doubles.choose({ label: '赵六', value: 11, mobile: '13900000000' })
-    await flushPromises()
+    await settled()
     expect(last().formData).toMatchObject({ userId: 11, userName: '赵六', phone: '13900000000', mobile: '13900000000' })
     expect(valueOf(wrapper, '联系电话')).toBe('13900000000')
 
     await rowByLabel(wrapper, '负责人').trigger('click')
-    await flushPromises()
+    await settled()
     doubles.choose({ label: '孙七', value: 12, mobile: null })
-    await flushPromises()
+    await settled()
     expect(last().formData).toMatchObject({ userId: 12, phone: '13900000000' })
   })
 
   it('marks the row touched when the dialog closes without a choice', async () => {
     const { wrapper, doubles, reports } = await mountForm(departmentRows(), { departmentId: '', departmentName: '' })
     await rowByLabel(wrapper, '所属部门').trigger('click')
-    await flushPromises()
+    await settled()
     doubles.closeSearch()
-    await flushPromises()
+    await settled()
     expect(reports).toHaveLength(2)
     expect(rowByLabel(wrapper, '所属部门').find('.van-field__error-message').text()).toBe('不能为空')
   })
@@ -258,9 +258,9 @@ describe('search rows and their companions', () => {
     ]
     const { wrapper, doubles, last } = await mountForm(rows, { carId: '' })
     await rowByLabel(wrapper, '车辆').trigger('click')
-    await flushPromises()
+    await settled()
     doubles.choose({ label: '冀B12345', value: 5, provinceName: '河北省', cityName: '唐山市', countyName: '路北区', parkAddress: '' })
-    await flushPromises()
+    await settled()
     expect(last().formData.location).toBe('河北省 唐山市 路北区  ')
   })
 
@@ -271,10 +271,10 @@ describe('search rows and their companions', () => {
     ]
     const { wrapper, doubles, last } = await mountForm(rows, { toCityId: '', toCity: '' }, { filterList: [{ toCityId: 3 }] })
     await rowByLabel(wrapper, '目的地').trigger('click')
-    await flushPromises()
+    await settled()
     expect(wrapper.find('.double-fuzzyInput').attributes('data-filter')).toBe('[{"toCityId":3}]')
     doubles.choose({ label: '雄安', value: '-1' })
-    await flushPromises()
+    await settled()
     expect(last().formData).toMatchObject({ toCityId: '-1', toCity: '雄安' })
     expect(last().requiredArr).toEqual([])
     expect(valueOf(wrapper, '目的地')).toBe('雄安')
@@ -288,19 +288,19 @@ describe('multi-select, tree, file and colour rows', () => {
     ]
     const { wrapper, doubles, last } = await mountForm(rows, { users: '', userNames: '' })
     await rowByLabel(wrapper, '参与人员').trigger('click')
-    await flushPromises()
+    await settled()
     const ticked = [{ name: '张三', accountId: 1, checked: true }, { name: '李四', accountId: 2, checked: true }]
     doubles.confirmMulti(ticked)
-    await flushPromises()
+    await settled()
     expect(last().formData.users).toEqual(ticked)
     expect(last().formData.users).not.toBe(ticked)
     expect(last().formData.userNames).toBe('张三,李四')
     expect(valueOf(wrapper, '参与人员')).toBe('张三,李四')
 
     await rowByLabel(wrapper, '参与人员').trigger('click')
-    await flushPromises()
+    await settled()
     doubles.confirmMulti([])
-    await flushPromises()
+    await settled()
     expect(last().formData).toMatchObject({ users: [], userNames: '' })
     expect(last().requiredArr.map((row) => row.key)).toEqual(['users'])
   })
@@ -309,10 +309,10 @@ describe('multi-select, tree, file and colour rows', () => {
     const rows: FormField[] = [{ key: 'enterprise', label: '所属企业', type: 'tree', valueKey: 'enterpriseId', valuesModal: { label: 'name', value: 'id' } }]
     const { wrapper, doubles, last } = await mountForm(rows, { enterprise: '', enterpriseId: '' })
     await rowByLabel(wrapper, '所属企业').trigger('click')
-    await flushPromises()
+    await settled()
     expect(wrapper.find('.double-tree').attributes('data-show')).toBe('true')
     doubles.confirmTree({ label: '唐山分公司', value: 12, name: '唐山分公司', id: 12 })
-    await flushPromises()
+    await settled()
     expect(last().formData).toMatchObject({ enterprise: '唐山分公司', enterpriseId: 12 })
     expect(wrapper.find('.double-tree').attributes('data-show')).toBe('false')
   })
@@ -323,11 +323,11 @@ describe('multi-select, tree, file and colour rows', () => {
     const a = { id: 1, url: 'https://f.example/a.png', originalName: 'a.png' }
     const b = { id: 2, url: 'https://f.example/b.pdf', originalName: 'b.pdf' }
     doubles.uploaded('fileId', [a, b])
-    await flushPromises()
+    await settled()
     expect(last().formData).toMatchObject({ fileId: '1,2', fileUrl: 'https://f.example/a.png,https://f.example/b.pdf', fileName: 'a.png,b.pdf' })
     doubles.deleted('fileId', a, [b])
     doubles.deleted('fileId', b, [])
-    await flushPromises()
+    await settled()
     expect(wrapper.emitted('removeFile')).toEqual([[a], [b]])
     expect(last().formData).toMatchObject({ fileId: '', fileUrl: '', fileName: '' })
     expect(last().requiredArr.map((row) => row.key)).toEqual(['fileId'])
@@ -348,7 +348,7 @@ describe('multi-select, tree, file and colour rows', () => {
     const { doubles, last, wrapper } = await mountForm(rows, { color: '' })
     expect(valueOf(wrapper, '颜色')).toBe('请选择')
     doubles.pickColour(0, '#ff0000')
-    await flushPromises()
+    await settled()
     expect(last().formData.color).toBe('#ff0000')
     expect(wrapper.find('.form-swatch').text()).toBe('#ff0000')
   })
@@ -386,13 +386,13 @@ describe('switch, date and caption-only rows', () => {
     const toggle = () => rowByLabel(wrapper, '是否闲置').findComponent({ name: 'van-switch' })
     expect(toggle().props('modelValue')).toBe(true)
     toggle().vm.$emit('update:modelValue', false)
-    await flushPromises()
+    await settled()
     expect(last().formData.isIdle).toBe(2)
     expect(toggle().props('modelValue')).toBe(false)
     expect(live[1]).toMatchObject({ hidden: false, required: true })
     expect(last().requiredArr.map((row) => row.key)).toEqual(['task'])
     toggle().vm.$emit('update:modelValue', true)
-    await flushPromises()
+    await settled()
     expect(live[1]).toMatchObject({ hidden: true, required: false })
     expect(last().requiredArr).toEqual([])
   })
@@ -426,7 +426,7 @@ describe('switch, date and caption-only rows', () => {
     await rowByLabel(wrapper, '时间').trigger('click')
     await nextTick()
     wrapper.findComponent({ name: 'DateTimePicker' }).vm.$emit('confirm', new Date(2025, 5, 2, 18, 7))
-    await flushPromises()
+    await settled()
     expect(last().formData.at).toBe('2025-06-02 18:07:00')
   })
 
@@ -444,7 +444,7 @@ describe('switch, date and caption-only rows', () => {
       await rowByLabel(wrapper, label).trigger('click')
       await nextTick()
       wrapper.findComponent({ name: 'DateTimePicker' }).findComponent({ name: 'van-picker' }).vm.$emit('confirm')
-      await flushPromises()
+      await settled()
     }
     await confirmUnturned('出发时间')
     await confirmUnturned('返回时间')
@@ -504,7 +504,7 @@ describe('the cascade picker', () => {
   it('stores the chosen entry of every column, reloading later columns 300 ms after a turn', async () => {
     const { wrapper, last } = await mountForm(cityRow(), { city: '', cityArr: '' })
     await rowByLabel(wrapper, '车辆位置').trigger('click')
-    await flushPromises()
+    await settled()
     const picker = openPicker(wrapper)
     expect(picker.props('columns').map((column: { text: string }[]) => column.map((entry) => entry.text))).toEqual([
       ['北京市', '河北省', '上海市'], ['北京市'], ['东城区', '西城区', '朝阳区'],
@@ -529,7 +529,7 @@ describe('the cascade picker', () => {
     standInServer.use(http.get('*/account/city/oneCity', () => HttpResponse.json({ status: 200, data: [] })))
     const { wrapper } = await mountForm(cityRow(), { city: '' })
     await rowByLabel(wrapper, '车辆位置').trigger('click')
-    await flushPromises()
+    await settled()
     expect(wrapper.findAllComponents({ name: 'van-popup' }).some((popup) => popup.props('show'))).toBe(false)
   })
 })

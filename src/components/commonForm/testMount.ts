@@ -1,9 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { reactive } from 'vue'
 import CommonForm from './index.vue'
 import { fieldWidgetsKey } from './fieldWidgets'
 import type { FormData, FormField, FormValidation, OptionRecord } from './types'
 import { widgetDoubles } from './testWidgets'
+import { settled } from '../../../tests/settled'
 
 /** Mounts the engine over a screen's reactive rows, with widget stand-ins, and records its reports. */
 export async function mountForm(
@@ -19,7 +20,7 @@ export async function mountForm(
     global: { provide: { [fieldWidgetsKey as symbol]: doubles.widgets } },
     attachTo: document.body,
   })
-  await flushPromises()
+  await settled()
   const last = () => reports[reports.length - 1]
   /** Keys of the last report's failed rows, in order. */
   const missing = () => last().requiredArr.map((row) => row.key)

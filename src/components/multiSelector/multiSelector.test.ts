@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { effectScope } from 'vue'
 import { delay, http } from 'msw'
 import { standInServer } from '@mock/node'
 import { servicePath } from '@mock/paths'
@@ -40,7 +41,13 @@ beforeEach(() => {
     }),
   )
 })
+enableAutoUnmount(afterEach)
 afterEach(() => (document.body.innerHTML = ''))
+
+const shownColumns = () =>
+  [...document.querySelectorAll('.van-picker-column')].map((column) =>
+    [...column.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent?.trim()),
+  )
 
 describe('the column chain', () => {
   it('loads three columns in a row at creation and two more when the first is turned', async () => {
@@ -63,6 +70,16 @@ describe('the column chain', () => {
     expect(chain.columns.value[2].map((row) => row.cname)).toEqual(['和平区'])
   })
 
+  it('stops at the next reply once its owner is gone', async () => {
+    const scope = effectScope()
+    const chain = scope.run(() => useColumnChain(() => area))!
+    const started = chain.start()
+    scope.stop()
+    await started
+    expect(asked).toEqual(['provinces:name='])
+    expect(chain.columns.value[0]).toEqual([])
+  })
+
   it('ends the chain at an empty column and copies fixed columns without a request', async () => {
     const chain = useColumnChain(() => ({ ...area, extraProps: { level: 3, queryData: ['name', 'pid', 'pid'] }, requestUrl: ['area/provinces', 'area/none'] }))
     await chain.start()
@@ -78,19 +95,19 @@ describe('the column chain', () => {
 describe('multiSelector', () => {
   it('shows the stored label when disabled and opens no picker', async () => {
     const wrapper = mount(MultiSelector, { props: { item: area, disabled: true, initValues: { areaName: '和平区' } }, attachTo: document.body })
-    await flushPromises()
     expect(wrapper.text()).toBe('和平区')
     await wrapper.find('.multi-selector__text').trigger('click')
+    await flushPromises()
     expect(document.querySelector('.van-picker')).toBeNull()
+    // Its columns load all the same; the test ends only once that chain has.
+    await vi.waitFor(() => expect(asked).toHaveLength(3))
   })
 
   it('hands back the row of the last column on confirmation and shows its label', async () => {
     const wrapper = mount(MultiSelector, { props: { item: area, initValues: {} }, attachTo: document.body })
-    await flushPromises()
     expect(wrapper.text()).toBe('请选择')
     await wrapper.find('.multi-selector__text').trigger('click')
-    // Every column is asked for in turn; confirm once the last one has come.
-    await vi.waitFor(() => expect(document.querySelector('.van-picker')?.textContent).toContain('路北区'))
+    await vi.waitFor(() => expect(shownColumns()).toEqual([['河北', '天津'], ['唐山'], ['路北区']]))
     ;(document.querySelector('.van-picker__confirm') as HTMLElement).click()
     await flushPromises()
     expect(wrapper.emitted('change')).toEqual([[{ id: 'd1', cname: '路北区' }]])

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { FormField, OptionRecord } from '@/components/commonForm/types'
 import request from '@/utils/request'
 import { latestReply, type IsLatest } from '@/utils/latestReply'
@@ -15,6 +15,8 @@ function isRecord(value: unknown): value is OptionRecord {
 export function useColumnChain(field: () => FormField) {
   const columns = ref<OptionRecord[][]>([])
   const chains = latestReply()
+  // A chain still loading when its picker goes away stops at its next reply.
+  if (getCurrentScope()) onScopeDispose(() => chains.cancel())
 
   const urlOf = (index: number): string | undefined => {
     const urls = field().requestUrl

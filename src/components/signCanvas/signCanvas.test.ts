@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
 import { approvalDb } from '@mock/db/approval'
 import type { Account } from '@/types/account'
 import { signInDemoUser } from '../../../tests/demoUser'
 import SignCanvas from './index.vue'
+import { settled } from '../../../tests/settled'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/framework/feedback', () => feedback)
@@ -52,7 +53,7 @@ function services(reply: () => Response = () => HttpResponse.json({ status: 200,
 
 async function openPad() {
   const wrapper = mount(SignCanvas, { global: { stubs: { teleport: true } } })
-  await flushPromises()
+  await settled()
   return wrapper
 }
 
@@ -95,7 +96,7 @@ describe('signCanvas without a stored signature', () => {
     const sent = services()
     const wrapper = await openPad()
     await press(wrapper, '保存')
-    await flushPromises()
+    await settled()
     expect(toasts()).toEqual(['请先签名'])
     expect(sent.uploads).toEqual([])
   })
@@ -130,7 +131,7 @@ describe('signCanvas without a stored signature', () => {
     const wrapper = await openPad()
     await stroke(wrapper)
     await press(wrapper, '保存')
-    await flushPromises()
+    await settled()
     expect(feedback.showLoading).toHaveBeenCalledWith({ title: '正在保存', mask: true })
     expect(sent.uploads).toEqual([{ type: 'signfile', file: expect.any(Blob), authorization: null }])
     expect(wrapper.emitted('success')).toEqual([[{ id: 88, url: 'https://files.example/new.png' }]])
@@ -148,13 +149,13 @@ describe('signCanvas without a stored signature', () => {
     const wrapper = await openPad()
     await stroke(wrapper)
     await press(wrapper, '保存')
-    await flushPromises()
+    await settled()
     expect(toasts()).toEqual(['上传失败'])
     expect(feedback.hideLoading).toHaveBeenCalled()
     expect(wrapper.emitted('success')).toBeUndefined()
     expect(canvasCalls.filter(([name]) => name === 'clearRect')).toEqual([])
     await press(wrapper, '保存')
-    await flushPromises()
+    await settled()
     expect(sent.uploads).toHaveLength(2)
   })
 
@@ -205,7 +206,7 @@ describe('signCanvas with a stored signature', () => {
 
     await stroke(wrapper)
     await press(wrapper, '保存')
-    await flushPromises()
+    await settled()
     expect(sent.uploads).toHaveLength(1)
     expect(sent.stores).toEqual([
       {
@@ -235,7 +236,7 @@ describe('signCanvas with a stored signature', () => {
     await press(wrapper, '新签名')
     await stroke(wrapper)
     await press(wrapper, '保存')
-    await flushPromises()
+    await settled()
     expect(wrapper.emitted('success')).toEqual([[{ id: 88, url: 'https://files.example/new.png' }]])
     expect(toasts()).toEqual(['存储失败'])
   })

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
 import { showToast } from '@/framework/feedback'
 import { mountPage } from '../../../tests/mountPage'
 import { signInDemoUser } from '../../../tests/demoUser'
 import Notices from './index.vue'
+import { settled } from '../../../tests/settled'
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
@@ -28,7 +29,7 @@ function recordRequests(): string[] {
 async function openNotices(): Promise<VueWrapper> {
   signInDemoUser()
   const { wrapper } = await mountPage(Notices, ROUTE)
-  await flushPromises()
+  await settled()
   return wrapper
 }
 
@@ -44,7 +45,7 @@ const readDialog = (wrapper: VueWrapper) => wrapper.findAll('.van-dialog').find(
 
 async function confirmRead(wrapper: VueWrapper): Promise<void> {
   await readDialog(wrapper)?.find('.van-dialog__confirm').trigger('click')
-  await flushPromises()
+  await settled()
 }
 
 describe('notice list', () => {
@@ -77,7 +78,7 @@ describe('notice list', () => {
     const wrapper = await openNotices()
     const titles = wrapper.findAll('.notice').filter((card) => card.text().includes('万家便利'))
     await titles[0]?.findAll('button').find((entry) => entry.text() === '审批')?.trigger('click')
-    await flushPromises()
+    await settled()
     expect(showToast).toHaveBeenCalledWith({ title: '该作业已审核', icon: 'none' })
   })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http, HttpResponse, ws } from 'msw'
+import { http, HttpResponse, ws } from 'msw'
 import { standInServer } from '@mock/node'
 import { firePageHook } from '@/framework/pageInstance'
 import { mountPage } from '../../../tests/mountPage'
@@ -14,30 +14,35 @@ const chatServer = ws.link('*/message/chatServer/:accountId')
 
 const bubbles = (wrapper: { findAll: (selector: string) => { text: () => string }[] }) => wrapper.findAll('.chat__bubble').map((bubble) => bubble.text())
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !check(); i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  }
+function until(check: () => boolean): Promise<void> {
+  return vi.waitFor(
+    () => {
+      if (!check()) throw new Error('not on screen yet')
+    },
+    { timeout: 5000 },
+  )
 }
 
 describe('chat page', () => {
   it('lets the history replace what the socket brought first, and appends later frames', async () => {
     signInDemoUser()
     const clients: { send: (text: string) => void }[] = []
+    let answerHistory = () => {}
+    const historyHeld = new Promise<void>((resolve) => (answerHistory = resolve))
     standInServer.use(
       chatServer.addEventListener('connection', ({ client }) => {
         clients.push(client)
         client.send('抢先一条')
       }),
       http.get('*/account/chatRecord/listAll', async () => {
-        await delay(60)
+        await historyHeld
         return HttpResponse.json({ status: 200, info: '', data: [{ id: 1, sendAccountId: 1002, receiveAccountId: 1001, message: '历史消息' }] })
       }),
     )
-    const { wrapper } = await mountPage(Chat, ROUTE, { id: '1002', name: '李娜' })
+    const { wrapper } = await mountPage(Chat, ROUTE, { id: '1002', name: '李娜' }, { settle: false })
     await until(() => bubbles(wrapper).includes('抢先一条'))
     expect(bubbles(wrapper)).toEqual(['抢先一条'])
+    answerHistory()
     await until(() => bubbles(wrapper).includes('历史消息'))
     expect(bubbles(wrapper)).toEqual(['历史消息'])
 

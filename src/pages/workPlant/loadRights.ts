@@ -14,7 +14,7 @@ function isPlatformAdmin(account: Account): boolean {
 export async function getRoles(account: Account): Promise<void> {
   if (isPlatformAdmin(account)) {
     const { data } = await getAccountMenu()
-    saveRights({ permissions: data?.permissions ?? [], menus: data?.menus ?? [] })
+    saveRights({ permissions: data.permissions ?? [], menus: data.menus ?? [] })
     return
   }
   const reply = await findMenuAuthVoListByAccountId(account.accountId)

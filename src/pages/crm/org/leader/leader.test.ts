@@ -12,6 +12,7 @@ import { mountPage } from '../../../../../tests/mountPage'
 import AuthMenu from './authMenu.vue'
 import Leader from './index.vue'
 import OrgMenu from '../index.vue'
+import { settled } from '../../../../../tests/settled'
 
 const buttons = (card: VueWrapper | ReturnType<VueWrapper['find']>) => card.findAll('button').map((button) => button.text())
 const cards = (wrapper: VueWrapper, block: string) => wrapper.findAll(`[data-block="${block}"] .staff-card`)
@@ -67,10 +68,10 @@ describe('leader page', () => {
     await wrapper.find('button[aria-label="展开"]').trigger('click')
     const east = wrapper.findAll('[role="treeitem"]').find((row) => row.text().includes('华东分公司'))
     await east!.trigger('click')
-    await flushPromises()
+    await settled()
     expect(wrapper.findAll('.leader-page__empty').map((text) => text.text())).toEqual(['暂无领导!', '暂无领导!'])
     await (wrapper.vm as unknown as { getList: () => Promise<void> }).getList()
-    await flushPromises()
+    await settled()
     expect(cards(wrapper, 'managers')[0]?.text()).toContain('张伟')
   })
 
@@ -119,7 +120,6 @@ describe('menu grant source', () => {
       }),
     )
     await mountPage(AuthMenu, 'pages/crm/org/leader/authMenu', { query: JSON.stringify({ dutyId: 12 }) })
-    await flushPromises()
     expect(asked).toEqual(['platform tree', 'duty grant'])
   })
 })
