@@ -49,9 +49,9 @@ describe('home page signed in', () => {
     const page = home(app.page)
     expect(await page.locator('h1').textContent()).toBe('Hi，张伟')
     await expect.poll(() => Promise.all(APPLY_ITEMS.map((item) => applyCount(app.page, item)))).toEqual(['2', '2', '1', '3'])
-    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '4', '4', '1'])
+    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '6', '4', '1'])
     // The badge counts as after an approval decision: one query over every counted kind.
-    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('13')
+    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('15')
     const trips = page.getByRole('region', { name: '我的行程' }).locator('article')
     await expect.poll(() => trips.count()).toBe(3)
     expect(await trips.first().textContent()).toContain('订单号： FL2026031000128')
@@ -65,8 +65,8 @@ describe('home page signed in', () => {
     await expect.poll(() => modal.locator('.car-modal__num').allTextContents()).toEqual(['1', '1', '0'])
     await afterAnimation(app.page)
     await snapshot(app.page, 'home-car-modal')
-    await modal.getByRole('button', { name: /用车申请/ }).click()
-    await expect.poll(() => noScreen(lines, 'pages/crm/carManage/apply/index')).toBe(true)
+    // A tap beside the dialog closes it.
+    await app.page.mouse.click(8, 8)
     await expect.poll(() => modal.isVisible()).toBe(false)
 
     await page.getByRole('button', { name: '机票预定' }).click()
@@ -81,6 +81,14 @@ describe('home page signed in', () => {
     await picker.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => noScreen(lines, 'pages/crm/businessTravel/reserve/ticket')).toBe(true)
     await expect.poll(() => picker.count()).toBe(0)
+
+    // The car dialog's row opens the user's own pending car-use applications.
+    await page.getByRole('button', { name: '公务用车' }).click()
+    await modal.getByRole('button', { name: /用车申请/ }).click()
+    await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, 'pages/crm/carManage/apply/index'])
+    const carUse = app.page.locator('.page-frame[data-route="pages/crm/carManage/apply/index"]')
+    await expect.poll(() => carUse.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('待审批')
+    await expect.poll(() => carUse.locator('.car-card__title').allTextContents()).toEqual(['YC202603040303'])
   })
 })
 

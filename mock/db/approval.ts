@@ -1,3 +1,4 @@
+import { formatDateTime } from '@/utils/date'
 import { storeTable } from './store'
 
 /** One approval step of a demo record; the designated approver is `approveUserId`. */
@@ -59,6 +60,12 @@ const RECORDS: { resId: number; businessType: number; applicant: Approver; steps
   { resId: 207, businessType: 20, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 2, content: '预算超标' } }] },
   { resId: 301, businessType: 30, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '车辆空闲，同意' } }, { approver: DEMO }] },
   { resId: 302, businessType: 30, applicant: ADMIN, steps: [{ approver: DEMO }] },
+  { resId: 303, businessType: 30, applicant: DEMO, steps: [{ approver: DEMO }] },
+  { resId: 304, businessType: 30, applicant: DEMO, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
+  { resId: 305, businessType: 30, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 2, content: '当天车辆已满' } }] },
+  { resId: 307, businessType: 30, applicant: DEMO, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
+  { resId: 308, businessType: 30, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '同意用车' } }] },
+  { resId: 309, businessType: 30, applicant: ADMIN, steps: [{ approver: SALES, decided: { status: 1, content: '同意' } }, { approver: DEMO }] },
   { resId: 311, businessType: 31, applicant: ADMIN, steps: [{ approver: DEMO }] },
   { resId: 391, businessType: 39, applicant: ADMIN, steps: [{ approver: SALES, decided: { status: 1, content: '费用合理' } }, { approver: DEMO }] },
   { resId: 321, businessType: 32, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '已核对保单' } }] },
@@ -80,11 +87,9 @@ const RECORDS: { resId: number; businessType: number; applicant: Approver; steps
 const CREATED = '2026-03-02 09:00:00'
 const DECIDED = '2026-03-02 10:30:00'
 
-function seedSteps(): SeedStep[] {
-  let id = 1
-  return RECORDS.flatMap(({ resId, businessType, applicant, steps }) =>
-    steps.map(({ approver, decided }) => ({
-      id: id++,
+function stepOf(id: number, resId: number, businessType: number, applicant: { accountId: number; departmentId: number }, { approver, decided }: StepPlan): SeedStep {
+  return {
+      id,
       resId,
       businessType,
       approveType: CAR_RECORD_TYPES.has(businessType) ? 1 : 2,
@@ -103,8 +108,19 @@ function seedSteps(): SeedStep[] {
       createdTime: CREATED,
       signFileId: '',
       signFileUrl: '',
-    })),
-  )
+  }
+}
+
+function seedSteps(): SeedStep[] {
+  let id = 1
+  return RECORDS.flatMap(({ resId, businessType, applicant, steps }) => steps.map((plan) => stepOf(id++, resId, businessType, applicant, plan)))
+}
+
+/** A new record's one step: the general manager decides it. */
+export function addGeneralManagerStep(resId: number, businessType: number, applicant: { accountId: number; departmentId: number }): void {
+  const { steps } = approvalDb()
+  const id = Math.max(0, ...steps.map((step) => step.id)) + 1
+  steps.push({ ...stepOf(id, resId, businessType, applicant, { approver: DEMO }), createdTime: formatDateTime(new Date()) })
 }
 
 function freshDb(): ApprovalDb {

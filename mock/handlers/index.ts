@@ -1,6 +1,7 @@
 import { accountHandlers } from './account'
 import { approvalHandlers } from './approval'
 import { businessTravelHandlers } from './businessTravel'
+import { carManageHandlers } from './carManage'
 import { travelApprovalHandlers } from './travelApproval'
 import { chatHandlers } from './chat'
 import { customerHandlers } from './customer'
@@ -17,4 +18,4 @@ import { trainHandlers } from './train'
 import { widgetHandlers } from './widgets'
 
 /** Every stand-in operation, each business area's beside the others, then the fallbacks, which stay last. */
-export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...travelApprovalHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...customerHandlers, ...placeSearchHandlers, ...fallbackHandlers]
+export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...travelApprovalHandlers, ...carManageHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...customerHandlers, ...placeSearchHandlers, ...fallbackHandlers]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { distributeSelect } from './distribute'
+import { distributeSearch, distributeSelect } from './distribute'
 import type { FormData, FormField } from './types'
 
 describe('a select choice', () => {
@@ -20,5 +20,34 @@ describe('a select choice', () => {
     const formData: FormData = { unit: '' }
     distributeSelect(forms, forms[0], { id: 5, typeName: '服务' }, formData)
     expect(formData.unit).toBeUndefined()
+  })
+})
+
+describe('a search choice copied into a list companion', () => {
+  const picker: FormField = { key: 'carInfoId', label: '使用车辆', type: 'fuzzy' }
+  const place = (extraProps: FormField['extraProps']): FormField[] => [
+    picker,
+    { key: 'carNo', label: '车牌号码', hidden: true, valueKey: 'carInfoId' },
+    { key: 'carInfo', label: '车辆位置', dependence: 'carInfoId', valueKey: ['parkProvinceName', 'parkCityName', 'parkCountyName', 'parkAddress'], extraProps },
+  ]
+  const parked = { label: '京A8K301', value: 1, parkProvinceName: '北京市', parkCityName: '北京市', parkCountyName: '朝阳区', parkAddress: '建国路88号' }
+  const bare = { label: '京E3R660', value: 5, parkProvinceName: '', parkCityName: null, parkAddress: '' }
+
+  it('with emptyMissing, a car without a place empties the four keys and the field', () => {
+    const forms = place({ chainData: true, emptyMissing: true })
+    const formData: FormData = {}
+    distributeSearch(forms, picker, parked, formData)
+    expect(formData.carInfo).toBe('北京市 北京市 朝阳区 建国路88号 ')
+    distributeSearch(forms, picker, bare, formData)
+    expect(formData).toMatchObject({ carInfoId: 5, carNo: '京E3R660', parkProvinceName: '', parkCityName: '', parkCountyName: '', parkAddress: '' })
+    expect(formData.carInfo).toBe('    ')
+  })
+
+  it('without it, a property without value keeps the previous choice’s', () => {
+    const forms = place({})
+    const formData: FormData = {}
+    distributeSearch(forms, picker, parked, formData)
+    distributeSearch(forms, picker, bare, formData)
+    expect(formData.parkProvinceName).toBe('北京市')
   })
 })

@@ -26,8 +26,13 @@ function hasValue(entry: PickedRecord, name: string): boolean {
 
 /** Copies the listed properties of a picked record into a list companion, and chains them when asked. */
 function copyListed(record: FormField, names: string[], entry: PickedRecord, formData: FormData, chain: boolean): void {
+  const emptyMissing = Boolean(record.extraProps?.emptyMissing)
   for (const name of names) {
-    if (!hasValue(entry, name)) continue
+    if (!hasValue(entry, name)) {
+      // Opt-in: a property the new choice lacks must not keep the previous choice's value.
+      if (emptyMissing) formData[name] = formData[record.key] = ''
+      continue
+    }
     formData[name] = entry[name]
     formData[record.key] = entry[name]
   }

@@ -93,6 +93,8 @@ export interface FieldCalc {
 export interface FieldExtraProps {
   /** List companions: the row's own key receives all listed values, each followed by a blank. */
   chainData?: boolean
+  /** List companions: a listed property the chosen record lacks empties that key and this row. */
+  emptyMissing?: boolean
   /** A fuzzy row whose every new choice empties this row. */
   dependence?: string
   /** Search dialog: the list inside the reply's first element that becomes the result list. */

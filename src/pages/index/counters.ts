@@ -1,9 +1,10 @@
 import { reactive } from 'vue'
 import { BusinessType, getApproveRecord, StepStatus } from '@/services/approval'
 import { applyList, statistics } from '@/services/businessTravel'
-import { getCarApplyList, getCarExpenseList, getCarRepairList, getCarYearCheckList } from '@/services/carManage'
+import { getCarApplyList, getCarExpenseList, getCarRepairList, getCarYearCheckList, type CarListQuery } from '@/services/carManage'
 import { getBusiness, ReceptionStatus } from '@/services/reception'
 import type { Account } from '@/types/account'
+import type { PageQuery } from '@/types/pageQuery'
 import applyIcon from '@/static/images/home/car-apply.svg'
 import repairIcon from '@/static/images/home/car-repair.svg'
 import inspectionIcon from '@/static/images/home/car-inspection.svg'
@@ -26,7 +27,8 @@ export interface CarApplyRow {
   num: number
   iconUrl: string
   pageUrl: string
-  count: typeof getCarApplyList
+  /** Only the reply's `total` is read. */
+  count: (query: PageQuery<CarListQuery>) => Promise<{ total?: number }>
 }
 
 const EXPENSE_CHECK_TYPES = [

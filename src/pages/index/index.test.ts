@@ -43,10 +43,10 @@ describe('home page badge', () => {
     const { wrapper } = await showHome()
     await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1), { timeout: 10_000 })
     await flushPromises()
-    // The page's own counters add up to 15 (6 travel, 4 car, 4 expense, 1 reception); the badge counts 13, as after a decision.
-    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '4', '4', '1'])
-    expect(getStorage(StorageKey.msgNum)).toBe(13)
-    expect(await getBadgeCount()).toBe(13)
+    // The page's own counters add up to 17 (6 travel, 6 car, 4 expense, 1 reception); the badge counts 15, as after a decision.
+    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '6', '4', '1'])
+    expect(getStorage(StorageKey.msgNum)).toBe(15)
+    expect(await getBadgeCount()).toBe(15)
     expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3'])
   })
 

@@ -1,0 +1,89 @@
+import { creatorStamp } from '@/utils/currentDuty'
+import type { FormData } from '@/components/commonForm/types'
+import { BusinessType, submitApprove } from '@/services/approval'
+import { addCarApply, updateCarApply, type CarUseApply, type CarUseApplyFile, type CarUseFile, type RegionEntry } from '@/services/carManage'
+import type { Account } from '@/types/account'
+
+export const TIME_REFUSAL = '用车时间不能大于预计返回时间'
+const REJECTED = 3
+
+const instant = (text: unknown) => new Date(String(text ?? '').replace(' ', 'T')).getTime()
+
+/** A planned use later than the planned return; equal times pass. */
+export function useAfterReturn(data: FormData): boolean {
+  return instant(data.planUseCarTime) > instant(data.planBackCarTime)
+}
+
+const entries = (value: unknown): RegionEntry[] => (Array.isArray(value) ? (value as RegionEntry[]) : [])
+
+/** The destination fields, only when the destination was chosen again. */
+export function destinationOf(cityName: unknown): Partial<CarUseApply> {
+  const [province, city, county] = entries(cityName)
+  if (!province) return {}
+  return {
+    destinationProvinceId: province.id,
+    destinationProvinceName: province.cname,
+    destinationCityId: city?.id ?? '',
+    destinationCityName: city?.cname ?? '',
+    destinationCountyId: county?.id ?? '',
+    destinationCountyName: county?.cname ?? '',
+  }
+}
+
+export const destinationText = (record: Partial<CarUseApply>) =>
+  `${record.destinationProvinceName ?? ''}/${record.destinationCityName ?? ''}/${record.destinationCountyName ?? ''}`
+
+/** Where the car stands, as the detail shows it; nothing without a province. */
+export function placeText(record: Partial<CarUseApply>): string {
+  if (!record.parkProvinceName) return ''
+  return `${record.parkProvinceName}/${record.parkCityName ?? ''}/${record.parkCountyName ?? ''} ${record.parkAddress ?? ''}`
+}
+
+const enterpriseOf = (account: Account) => ({ enterpriseId: account.enterpriseId, enterpriseName: account.enterprise })
+
+/**
+ * Saves the form. A rejected application is updated first and only then sent
+ * into approval again, so a failed update never leaves old data in approval
+ * and a retry never submits twice.
+ */
+export async function saveCarUse(data: FormData, account: Account): Promise<void> {
+  const destination = destinationOf(data.cityName)
+  if (data.id === undefined || data.id === null || data.id === '') {
+    await addCarApply({
+      ...data,
+      ...creatorStamp(account),
+      ...enterpriseOf(account),
+      applyUserAccountId: account.accountId,
+      applyUserName: account.name || account.enterprise || '',
+      ...destination,
+    })
+    return
+  }
+  await updateCarApply({ ...data, ...destination, ...enterpriseOf(account) })
+  if (Number(data.status) === REJECTED) await submitApprove({ resId: Number(data.id), businessType: BusinessType.carUse })
+}
+
+const split = (text: unknown) => (typeof text === 'string' && text !== '' ? text.split(',') : [])
+
+function filesOf(ids: unknown, urls: unknown, type: 1 | 2): CarUseFile[] {
+  const addresses = split(urls)
+  return split(ids).map((fileId, index) => ({ fileId, fileUrl: addresses[index] ?? '', type }))
+}
+
+/** The return report: car photos first, then mileage photos, and the place where the car was left. */
+export function returnReport(record: CarUseApply, data: FormData): CarUseApplyFile {
+  const [province, city, county] = entries(data.cityArr)
+  return {
+    carUseApplyId: record.id,
+    enterpriseId: record.enterpriseId,
+    type: 2,
+    files: [...filesOf(data.fileId, data.fileUrl, 1), ...filesOf(data.fileId2, data.fileUrl2, 2)],
+    parkProvinceId: province?.id ?? '',
+    parkProvinceName: province?.cname ?? '',
+    parkCityId: city?.id ?? '',
+    parkCityName: city?.cname ?? '',
+    parkCountyId: county?.id ?? '',
+    parkCountyName: county?.cname ?? '',
+    parkAddress: String(data.parkAddress ?? ''),
+  }
+}
