@@ -25,7 +25,7 @@ afterAll(async () => {
 })
 
 describe('the dev server', () => {
-  it('opens an organisation screen signed in, without reloading the page on the way', { timeout: 180000 }, async () => {
+  it('opens organisation and business screens signed in, without reloading the page on the way', { timeout: 180000 }, async () => {
     const address = server.resolvedUrls?.local[0]
     if (!address) throw new Error('the dev server gave no address')
     app = await openApp(address)
@@ -38,6 +38,18 @@ describe('the dev server', () => {
     await menu.getByText('部门管理').click()
     await frame(app.page, 'pages/crm/org/depart/index').locator('.tree-list__row', { hasText: '销售部' }).waitFor({ timeout: 60000 })
     await snapshot(app.page, 'dev-server-departments')
+
+    // Screens of the business areas, the map's library among their modules.
+    const myCustomerForm = await openScreen(app.page, 'pages/crm/customer/myCustomer/form')
+    await myCustomerForm.locator('.leaflet-container').waitFor({ timeout: 60000 })
+    for (const [route, text] of [
+      ['pages/crm/businessTravel/apply/index', '新增申请'],
+      ['pages/crm/carManage/apply/index', '新增用车申请'],
+      ['pages/crm/businessReception/list/index', '新增商务接待'],
+    ] as const) {
+      const screen = await openScreen(app.page, route)
+      await screen.getByText(text).first().waitFor({ timeout: 60000 })
+    }
 
     expect(failures).toEqual([])
     // The dev server reloads with location.reload(): the page would then be a reloaded one.
