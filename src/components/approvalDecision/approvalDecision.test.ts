@@ -15,23 +15,14 @@ import { recordApproval } from './senders'
 import type { ApprovalDecisionOptions, DecisionLayout } from './types'
 import { useApprovalDecision, type ApprovalDecisionUnit } from './useApprovalDecision'
 import { settled } from '../../../tests/settled'
+import { DRAWN } from '../../../tests/signPadStub'
 
 const feedback = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/framework/feedback', () => feedback)
 const badge = vi.hoisted(() => ({ setBadge: vi.fn(async () => undefined) }))
 vi.mock('@/app/badge', () => badge)
 
-const DRAWN = { id: 88, url: 'https://files.example/drawn.png' }
-// The pad reports a fresh drawing at once.
-vi.mock('@/components/signCanvas/index.vue', async () => {
-  const { defineComponent: define, h: render } = await import('vue')
-  return {
-    default: define({
-      emits: ['success', 'cancel'],
-      setup: (_, { emit }) => () => render('button', { class: 'pad-stub', onClick: () => emit('success', { id: 88, url: 'https://files.example/drawn.png' }) }, '保存'),
-    }),
-  }
-})
+vi.mock('@/components/signCanvas/index.vue', () => import('../../../tests/signPadStub'))
 
 /** The demo user's waiting step of car-use application 301. */
 interface CarUse {

@@ -17,16 +17,7 @@ const spies = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn(), showLoading: vi.fn() }))
 vi.mock('@/framework/navigation', () => ({ navigateTo: spies.navigateTo, navigateBack: vi.fn(), getCurrentPages: () => [] }))
 vi.mock('@/app/badge', () => ({ setBadge: vi.fn(async () => undefined) }))
-// The pad hands back a fresh drawing at once.
-vi.mock('@/components/signCanvas/index.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      emits: ['success', 'cancel'],
-      setup: (_, { emit }) => () => h('button', { class: 'pad-stub', onClick: () => emit('success', { id: 88, url: 'https://files.example/drawn.png' }) }, '保存'),
-    }),
-  }
-})
+vi.mock('@/components/signCanvas/index.vue', () => import('../../../../../tests/signPadStub'))
 
 const ROUTE = 'pages/crm/businessReception/check/index'
 const toasts = () => spies.showToast.mock.calls.map(([options]) => options.title)
