@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import '@/framework/testHooks'
 import { openApp, openRoute, snapshot, type AppSession } from './support/browser'
-import { drawStroke } from './support/touch'
+import { drawStroke, SIGNATURE } from './support/touch'
 
 let app: AppSession
 
@@ -22,7 +22,6 @@ const pad = () => app.page.locator('.sign-canvas')
 const toastText = () => app.page.locator('.van-toast__text').last().textContent()
 const stepCells = (row: number) => harness().locator('.check-record tbody tr').nth(row).locator('td').allTextContents()
 
-const SIGNATURE: [number, number][] = Array.from({ length: 24 }, (_, i) => [60 + i * 11, 260 + Math.cos(i / 2) * 60])
 
 /** Lets the popup's and the toasts' transitions end before a screenshot. */
 async function settledSnapshot(name: string): Promise<void> {

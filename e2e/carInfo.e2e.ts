@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
 import '@/framework/testHooks'
 import { animationsEnded } from './support/animations'
 import { openApp, openRoute, snapshot, stackRoutes, type AppSession } from './support/browser'
 import { home, HOME, signInFromHome, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS } from './support/me'
 import { DEMO, frame, toastText } from './support/signIn'
+import { fieldRow } from './support/fields'
 
 let app: AppSession
 
@@ -24,8 +24,7 @@ const MENU = 'pages/crm/carManage/index'
 const list = () => frame(app.page, LIST)
 const form = () => frame(app.page, FORM)
 const plates = () => list().locator('.car-card__title').allTextContents()
-const row = (within: Locator, label: string) =>
-  within.locator('.van-field').filter({ has: app.page.locator('.van-field__label').getByText(label, { exact: true }) })
+const row = fieldRow
 const shownPicker = () => app.page.locator('.van-popup:visible .van-picker')
 
 async function fill(label: string, text: string): Promise<void> {

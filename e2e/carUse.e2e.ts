@@ -7,7 +7,8 @@ import { solidPng } from './support/files'
 import { home, HOME, signInFromHome, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS } from './support/me'
 import { DEMO, frame, STAFF, toastText } from './support/signIn'
-import { drawStroke } from './support/touch'
+import { drawStroke, SIGNATURE } from './support/touch'
+import { fieldRow } from './support/fields'
 
 let app: AppSession
 
@@ -22,11 +23,9 @@ afterEach(async () => {
 const LIST = 'pages/crm/carManage/apply/index'
 const FORM = 'pages/crm/carManage/apply/form'
 const DETAIL = 'pages/crm/carManage/apply/detail'
-const SIGNATURE: [number, number][] = Array.from({ length: 24 }, (_, i) => [60 + i * 11, 260 + Math.cos(i / 2) * 60])
 
 const list = () => frame(app.page, LIST)
-const row = (within: Locator, label: string) =>
-  within.locator('.van-field').filter({ has: app.page.locator('.van-field__label').getByText(label, { exact: true }) })
+const row = fieldRow
 const shownPicker = () => app.page.locator('.van-popup:visible .van-picker')
 const fuzzy = () => app.page.locator('.fuzzy-dialog:visible')
 const decisionPopup = () => app.page.locator('.approval-decision')

@@ -6,6 +6,7 @@ import { openApp, openRoute, snapshot, stackRoutes, type AppSession } from './su
 import { animationsEnded } from './support/animations'
 import { openScreen } from './support/org'
 import { DEMO, STAFF, frame, signInThroughScreen, toastText } from './support/signIn'
+import { fieldRow } from './support/fields'
 
 let app: AppSession
 
@@ -17,8 +18,7 @@ const MY_FORM = 'pages/crm/customer/myCustomer/form'
 const LIST_FORM = 'pages/crm/customer/list/form'
 const POOL_FORM = 'pages/crm/customer/seas/form'
 
-const row = (within: Locator, label: string) =>
-  within.locator('.van-field').filter({ has: app.page.locator('.van-field__label').getByText(label, { exact: true }) })
+const row = fieldRow
 
 async function fill(within: Locator, label: string, text: string): Promise<void> {
   const input = row(within, label).locator('input, textarea')

@@ -3,6 +3,7 @@ import type { Locator } from 'playwright-core'
 import '@/framework/testHooks'
 import { openApp, openRoute, snapshot, stackRoutes, type AppSession } from './support/browser'
 import { signInThroughScreen } from './support/signIn'
+import { fieldRow } from './support/fields'
 
 let app: AppSession
 
@@ -17,8 +18,7 @@ afterEach(async () => {
 
 const ROUTE = 'dev/formHarness'
 const frame = () => app.page.locator(`.page-frame[data-route="${ROUTE}"]`)
-const row = (label: string, within: Locator = frame()) =>
-  within.locator('.van-field').filter({ has: app.page.locator('.van-field__label').getByText(label, { exact: true }) })
+const row = (label: string, within: Locator = frame()) => fieldRow(within, label)
 const toast = () => app.page.locator('.van-toast:visible')
 const shownPicker = () => app.page.locator('.van-popup:visible .van-picker')
 

@@ -6,6 +6,7 @@ import { animationsEnded } from './support/animations'
 import { openScreen, pinch, settled } from './support/org'
 import { frame, toastText, signInThroughScreen } from './support/signIn'
 import { drawStroke } from './support/touch'
+import { fieldRow } from './support/fields'
 
 let app: AppSession
 
@@ -80,7 +81,7 @@ describe('organisation', () => {
     await card(leaders, '赵敏').waitFor()
     await leaders.getByRole('button', { name: '新增领导' }).click()
     const popup = app.page.locator('.invite-popup:visible')
-    const field = (label: string) => popup.locator('.van-field').filter({ has: app.page.locator('.van-field__label').getByText(label, { exact: true }) })
+    const field = (label: string) => fieldRow(popup, label)
     await popup.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toastText(app.page)).toBe('请先完善表单')
 

@@ -5,7 +5,8 @@ import { animationsEnded } from './support/animations'
 import { openApp, snapshot, type AppSession } from './support/browser'
 import { checkBadge, home, signInFromHome, WORKBENCH } from './support/home'
 import { DEMO, frame, STAFF } from './support/signIn'
-import { drawStroke } from './support/touch'
+import { drawStroke, SIGNATURE } from './support/touch'
+import { fieldRow } from './support/fields'
 
 let app: AppSession
 
@@ -24,11 +25,9 @@ const FORM = 'pages/crm/businessReception/list/form'
 const DETAIL = 'pages/crm/businessReception/list/detail'
 const TYPES = 'pages/crm/businessReception/type/index'
 const REASON = '华南客户考察'
-const SIGNATURE: [number, number][] = Array.from({ length: 24 }, (_, i) => [60 + i * 11, 260 + Math.cos(i / 2) * 60])
 
 const form = () => frame(app.page, FORM)
-const row = (label: string, within: Locator = form()) =>
-  within.locator('.van-field').filter({ has: app.page.locator('.van-field__label').getByText(label, { exact: true }) }).first()
+const row = (label: string, within: Locator = form()) => fieldRow(within, label).first()
 const rowIn = (route: string, text: string) => frame(app.page, route).locator('.reception-row, .reception-check__row').filter({ hasText: text })
 const shown = (selector: string) => app.page.locator(`${selector}:visible`)
 

@@ -4,6 +4,7 @@ import '@/framework/testHooks'
 import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
 import { openScreen } from './support/org'
 import { frame, toastText, signInThroughScreen } from './support/signIn'
+import { fieldRow } from './support/fields'
 
 let app: AppSession
 
@@ -22,8 +23,7 @@ const EXAMS = 'pages/crm/train/myExam/index'
 const EXAM = 'pages/crm/train/myExam/detail'
 
 const card = (within: Locator, title: string) => within.locator('.assignment-card').filter({ hasText: title })
-const field = (within: Locator, label: string) =>
-  within.locator('.van-field').filter({ has: app.page.locator('.van-field__label').getByText(label, { exact: true }) })
+const field = fieldRow
 
 describe('trainings and exams', () => {
   it('opens a training, submits a reflection and finds it submitted in the reloaded list', async () => {

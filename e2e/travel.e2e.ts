@@ -5,6 +5,7 @@ import { animationsEnded } from './support/animations'
 import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
 import { home, HOME, scrollToEnd, signInFromHome, WORKBENCH } from './support/home'
 import { DEMO, frame, STAFF, toastText } from './support/signIn'
+import { fieldRow } from './support/fields'
 
 let app: AppSession
 
@@ -21,7 +22,7 @@ const FORM = 'pages/crm/businessTravel/apply/form'
 
 const list = () => frame(app.page, LIST)
 const form = () => frame(app.page, FORM)
-const field = (label: string) => form().locator('.van-field').filter({ has: app.page.locator('.van-field__label').getByText(label, { exact: true }) })
+const field = (label: string) => fieldRow(form(), label)
 const shownPopup = () => app.page.locator('.van-popup:visible')
 const card = (text: string) => list().locator('.application-card').filter({ hasText: text })
 

@@ -6,7 +6,7 @@ import { openApp, snapshot, type AppSession } from './support/browser'
 import { home, HOME, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS, ME } from './support/me'
 import { DEMO, frame, signInThroughScreen, STAFF, toastText } from './support/signIn'
-import { drawStroke } from './support/touch'
+import { drawStroke, SIGNATURE } from './support/touch'
 
 let app: AppSession
 
@@ -28,7 +28,6 @@ const popup = () => app.page.locator('.approval-decision:visible')
 const pad = () => app.page.locator('.sign-canvas')
 const signature = () => popup().locator('.approval-decision__sign img')
 const cardOf = (route: string, text: string) => frame(app.page, route).locator('.todo-card').filter({ hasText: text })
-const SIGNATURE: [number, number][] = Array.from({ length: 24 }, (_, i) => [60 + i * 11, 260 + Math.cos(i / 2) * 60])
 
 /** Opens a tile of "差旅管理" on the workbench. */
 async function openTile(name: string, route: string): Promise<void> {

@@ -4,6 +4,7 @@ import '@/framework/testHooks'
 import { openApp, openRoute, snapshot, type AppSession } from './support/browser'
 import { solidPng } from './support/files'
 import { DEMO, frame, openSignIn, signIn, signInThroughScreen } from './support/signIn'
+import { fieldRow } from './support/fields'
 
 let app: AppSession
 
@@ -18,8 +19,7 @@ afterEach(async () => {
 const FORM_ROUTE = 'dev/formHarness'
 const WIDGET_ROUTE = 'dev/widgetHarness'
 
-const row = (within: Locator, label: string) =>
-  within.locator('.van-field').filter({ has: app.page.locator('.van-field__label').getByText(label, { exact: true }) })
+const row = fieldRow
 const visible = (selector: string) => app.page.locator(`${selector}:visible`)
 // Popups fade in; a picture taken before that shows them half transparent.
 const settled = () => app.page.waitForTimeout(400)

@@ -15,3 +15,6 @@ export async function drawStroke(target: Locator, points: [number, number][]): P
   const last = points[points.length - 1] ?? first
   await target.dispatchEvent('touchend', { touches: [], changedTouches: [touchAt(last).changedTouches[0]], targetTouches: [] })
 }
+
+/** A signature-like wave across the pad, as a person would sign. */
+export const SIGNATURE: [number, number][] = Array.from({ length: 24 }, (_, i) => [60 + i * 11, 260 + Math.cos(i / 2) * 60])
