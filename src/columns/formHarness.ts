@@ -1,4 +1,5 @@
 import type { FormField } from '@/components/commonForm/types'
+import { regionCascader } from './region'
 
 /** Chinese plates: a province character, a letter, then five or six letters, digits or 挂学警港澳. */
 const PLATE = /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼][A-HJ-NP-Z][A-HJ-NP-Z0-9]{4,5}[A-HJ-NP-Z0-9挂学警港澳]$/
@@ -84,18 +85,7 @@ export function formHarnessColumns(): FormField[] {
     { key: 'insuranceMonth', label: '保险到期月份', type: 'yearmonth', required: false },
     { key: 'isIdle', label: '是否闲置', type: 'switch', valueType: { true: 1, false: 2 }, initValue: 2 },
     { key: 'currentTask', label: '当前任务', hiddenDependence: 'isIdle' },
-    {
-      key: 'city',
-      label: '车辆位置',
-      type: 'cascader',
-      requestUrl: ['city/selectProvince', 'city/oneCity'],
-      cascaderQuery: ['', 'pid'],
-      cascaderLevel: 3,
-      aloneBaseUrl: 'account',
-      valuesModal: { label: 'cname', value: 'id' },
-      valueKey: 'cityArr',
-    },
-    { key: 'cityArr', label: '车辆位置', hidden: true },
+    ...regionCascader('city', '车辆位置', 'cityArr'),
     { key: 'parkAddress', label: '详细地址', type: 'textarea' },
     { key: 'carColor', label: '车身颜色', type: 'color', required: false },
     { key: 'fileId', label: '车辆图片', type: 'file', maxCount: 10, valueKey: 'fileUrl', required: false },

@@ -1,5 +1,6 @@
 import type { FormField } from '@/components/commonForm/types'
-import { carPicker, departmentPicker, regionCascader, staffPicker } from './pickers'
+import { carPicker, departmentPicker, staffPicker } from './pickers'
+import { regionCascader } from '../region'
 
 /** The car's place, copied from the chosen car; a car without one empties it. */
 export const CAR_PLACE_KEYS = ['parkProvinceName', 'parkCityName', 'parkCountyName', 'parkAddress']

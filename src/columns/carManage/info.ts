@@ -1,5 +1,6 @@
 import type { FormField } from '@/components/commonForm/types'
-import { PLATE_RULE, regionCascader } from './pickers'
+import { PLATE_RULE } from './pickers'
+import { regionCascader } from '../region'
 
 export function addCarColumns(): FormField[] {
   return [

@@ -63,21 +63,3 @@ export function staffPicker(key: string, nameKey: string, label: '用车人员' 
     { key: nameKey, label, hidden: true, valueKey: key, dependence: 'departmentId' },
   ]
 }
-
-/** Province, city and county from the account service; `valueKey` receives the three entries. */
-export function regionCascader(key: string, label: string, valueKey: string): FormField[] {
-  return [
-    {
-      key,
-      label,
-      type: 'cascader',
-      requestUrl: ['city/selectProvince', 'city/oneCity'],
-      cascaderQuery: ['', 'pid'],
-      cascaderLevel: 3,
-      aloneBaseUrl: 'account',
-      valuesModal: { label: 'cname', value: 'id' },
-      valueKey,
-    },
-    { key: valueKey, label, hidden: true },
-  ]
-}

@@ -1,5 +1,6 @@
 import { currentAccount } from '@/app/globalData'
 import type { FormField } from '@/components/commonForm/types'
+import { regionCascader } from '../region'
 
 /** Rows that the customer field modules share; each call builds fresh records. */
 
@@ -69,18 +70,7 @@ export function customerFormColumns(levelQuery: LevelQuery): FormField[] {
     { key: 'customerIndustryName', label: '行业名称', hidden: true, valueKey: 'customerIndustryId' },
     levelRow(levelQuery, true),
     { key: 'customerLevelName', label: '客户级别', hidden: true, valueKey: 'customerLevelId' },
-    {
-      key: 'city',
-      label: '省市区/县',
-      type: 'cascader',
-      requestUrl: ['city/selectProvince', 'city/oneCity'],
-      cascaderQuery: ['', 'pid'],
-      cascaderLevel: 3,
-      aloneBaseUrl: 'account',
-      valuesModal: { label: 'cname', value: 'id' },
-      valueKey: 'cityName',
-    },
-    { key: 'cityName', label: '省市区/县', hidden: true },
+    ...regionCascader('city', '省市区/县', 'cityName'),
     ...stageRows(),
     { key: 'source', label: '客户来源', required: false },
     { key: 'creditCode', label: '社会信用代码', required: false },
