@@ -82,6 +82,14 @@ const RECORDS: { resId: number; businessType: number; applicant: Approver; steps
   { resId: 611, businessType: 61, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意' } }] },
   { resId: 621, businessType: 62, applicant: SALES, steps: [{ approver: DEMO }] },
   { resId: 801, businessType: 80, applicant: SALES, steps: [{ approver: DEMO }] },
+  // The general manager's own claims.
+  { resId: 502, businessType: 50, applicant: DEMO, steps: [{ approver: ADMIN }] },
+  { resId: 512, businessType: 51, applicant: DEMO, steps: [{ approver: ADMIN }] },
+  { resId: 802, businessType: 80, applicant: DEMO, steps: [{ approver: ADMIN }] },
+  { resId: 522, businessType: 52, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意' } }, { approver: SALES }] },
+  { resId: 532, businessType: 53, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意报销' } }] },
+  { resId: 602, businessType: 60, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 2, content: '请补充发票' } }] },
+  { resId: 542, businessType: 54, applicant: DEMO, steps: [{ approver: ADMIN }] },
 ]
 
 const CREATED = '2026-03-02 09:00:00'

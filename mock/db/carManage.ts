@@ -1,3 +1,4 @@
+import { expenseSeeds } from './expense'
 import { storeTable } from './store'
 import carPhoto from '../images/car-photo.svg'
 import mileagePhoto from '../images/mileage-photo.svg'
@@ -153,13 +154,7 @@ function freshRecords(): Record<CarKind, CarRow[]> {
     violation: [],
     accident: [],
     refuel: [],
-    expense: [
-      applied(1, ZHANG, 0, { businessType: 50 }),
-      applied(2, ZHANG, 0, { businessType: 52 }),
-      applied(3, ZHANG, 0, { businessType: 80 }),
-      applied(4, ZHANG, 2, { businessType: 60 }),
-      applied(5, LI, 0, { businessType: 53 }),
-    ],
+    expense: expenseSeeds(),
   }
 }
 

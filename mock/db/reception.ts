@@ -112,6 +112,8 @@ const PLANS: Plan[] = [
   { id: 211, status: 2, applicant: DEMO, days: 30, reason: '政府部门调研', items: [3, 5] },
   { id: 212, status: 1, applicant: DEMO, days: -5, reason: '合作方年度拜访', items: [3] },
   { id: 213, status: 2, applicant: STAFF, days: 3, reason: '重点客户回访', items: [2] },
+  // Approved for 王强: his expense claims of the reception kinds name it.
+  { id: 214, status: 2, applicant: SALES, days: 1, reason: '渠道客户来访', items: [2, 5] },
 ]
 
 function seedReception(plan: Plan, types: StoredType[]): StoredReception {

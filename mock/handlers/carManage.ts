@@ -3,6 +3,7 @@ import { carManageDb, type CarKind, type CarRow } from '../db/carManage'
 import type { SeedAccount } from '../db/seed'
 import { fail, ok } from '../respond'
 import { bodyOf, query, type Body } from '../read'
+import { claimRefusal } from './expense'
 import { authed, type CallerContext } from './guard'
 import { formatDateTime } from '@/utils/date'
 
@@ -22,6 +23,8 @@ interface KindRule {
   /** Paths of withdrawing and resubmitting, where the kind has them. */
   cancel?: string
   submit?: string
+  /** Why an add (no stored record) or an update may not be kept, or null. */
+  refusal?: (body: Body, caller: SeedAccount, stored?: CarRow) => string | null
 }
 
 const KINDS: KindRule[] = [
@@ -46,6 +49,7 @@ const KINDS: KindRule[] = [
     businessType: (record) => Number(record.businessType),
     cancel: 'cancelCarExpense',
     submit: 'submitCarExpense',
+    refusal: claimRefusal,
   },
 ]
 
@@ -154,7 +158,10 @@ function kindHandlers(rule: KindRule) {
     ),
 
     authed('post', 'crm', `car/add${rule.stem}`, async ({ request, caller }) => {
-      const body = writable(await bodyOf(request))
+      const sent = await bodyOf(request)
+      const refused = rule.refusal?.(sent, caller)
+      if (refused) return fail(refused)
+      const body = writable(sent)
       const id = db().nextId++
       const record: CarRow = {
         ...body,
@@ -175,6 +182,8 @@ function kindHandlers(rule: KindRule) {
       const body = await bodyOf(request)
       const found = ownRecord(rule, Number(body.id), caller, [STATUS.pending, STATUS.rejected], '只能修改待审批或审批拒绝的申请')
       if ('refusal' in found) return found.refusal
+      const refused = rule.refusal?.(body, caller, found.record)
+      if (refused) return fail(refused)
       Object.assign(found.record, writable(body))
       return ok()
     }),

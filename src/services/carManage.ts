@@ -190,13 +190,39 @@ export interface CarFuelCardRecharge extends CarApplied {
   fileUrl?: string
 }
 
-/** An expense claim; its own screens give the rest of its fields. */
-export interface CarExpense {
+/** An expense claim: the claim form's fields, the applicant, and what the service sets. */
+export interface CarExpense extends Partial<CreatorStamp> {
   id: number
+  /** Set by the service only. */
   status: Code
-  businessType: number
+  /** A claim type code; the form sends it as text. */
+  businessType: Code
+  /** The type's name; for "other" claims the chosen other-type name. */
+  businessTypeName?: string
+  otherBusinessTypeNameKey?: string
+  otherBusinessTypeName?: string
+  departmentId?: Id
+  departmentName?: string
+  expenseUserAccountId?: Id
+  expenseUserName?: string
+  costAttributionId?: Id
+  costAttributionName?: string
+  /** Decimal text, at most 2 decimals. */
+  expenseMoney?: string | number
+  expenseReason?: string
+  /** "yyyy-mm-dd hh:MM:ss" */
+  happenTime?: string
+  /** Comma-joined file ids and URLs. */
+  fileId?: string
+  fileUrl?: string
+  /** The linked record's id, for the linked types. */
+  resId?: Id
+  /** Set by the service for the reader who is to decide now. */
   shouldApprove?: boolean | number
   applyUserAccountId?: number
+  applyUserName?: string
+  enterpriseId?: Id
+  enterpriseName?: string
   [field: string]: unknown
 }
 

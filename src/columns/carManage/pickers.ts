@@ -47,7 +47,7 @@ export function departmentPicker(label: '用车部门' | '部门', showParentLab
 }
 
 /** Employed staff of the chosen department, each account once. */
-export function staffPicker(key: string, nameKey: string, label: '用车人员' | '违章人员' | '事故人员'): FormField[] {
+export function staffPicker(key: string, nameKey: string, label: '用车人员' | '违章人员' | '事故人员' | '报销人'): FormField[] {
   return [
     {
       key,

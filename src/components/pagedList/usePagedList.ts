@@ -124,6 +124,12 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     await loadPage(1, 1, refreshLoad)
   }
 
+  /** Pull-to-refresh that empties the cards first, as `reload` does. */
+  async function reloadFromPull(): Promise<void> {
+    refreshing.value = true
+    await reload()
+  }
+
   /** The end of the list: the next page, unless the last one is shown or a load is under way. */
   async function loadMore(): Promise<void> {
     if (loading.value || !loaded.value || finished.value) return
@@ -142,7 +148,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return { [name]: () => reload() } as Record<K, () => Promise<void>>
   }
 
-  return { rows, pageNum, pageCount, total, pageSize, loading, refreshing, loaded, failed, finished, reload, loadFirstPage, refresh, loadMore, retry, pageMethods }
+  return { rows, pageNum, pageCount, total, pageSize, loading, refreshing, loaded, failed, finished, reload, reloadFromPull, loadFirstPage, refresh, loadMore, retry, pageMethods }
 }
 
 export type PagedListState<T = unknown> = ReturnType<typeof usePagedList<T>>

@@ -3,16 +3,22 @@ import { currentAccount } from '@/app/globalData'
 import { pageQuery, usePagedList } from '@/components/pagedList/usePagedList'
 import { usePage } from '@/framework/lifecycle'
 import { navigateTo } from '@/framework/navigation'
-import { carUseStatusTags } from '@/services/approval'
+import { approvalStatusTags, ApprovalStatus, carUseStatusTags } from '@/services/approval'
+import { travelCostAttributionByAccountId } from '@/services/businessTravel'
 import {
   cancelCarApply,
+  cancelExpense,
   getCarApplyList,
+  getCarExpenseList,
   getCarList,
   removeCarApply,
+  removeCarExpense,
   removeCarInfo,
   submitCarUseApply,
+  submitExpense,
   type CarListQuery,
 } from '@/services/carManage'
+import type { Account } from '@/types/account'
 import type { PageQuery } from '@/types/pageQuery'
 import type { StatusTagMap } from '@/types/statusTag'
 import type { ResponseBody } from '@/utils/request'
@@ -34,6 +40,20 @@ interface CarRecordKind {
   applied: boolean
   /** Delete, withdraw, resubmit. */
   actions: Partial<Record<1 | 2 | 3, Action>>
+  /** Opened with `index`: the records waiting for the user's decision, on one page, without tabs. */
+  approvalList?: true
+  /** The query the new record's form opens with, asked when "add" is tapped. */
+  formQuery?: (account: Account) => Promise<string>
+}
+
+/** The approval list holds every waiting record on its one page. */
+const APPROVAL_PAGE_SIZE = 1000
+const UNDECIDED: number[] = [ApprovalStatus.pending, ApprovalStatus.inApproval]
+
+/** The claim form starts from the user's cost owner. */
+async function costAttributionQuery(account: Account): Promise<string> {
+  const { data } = await travelCostAttributionByAccountId(account.accountId)
+  return `costAttribution=${encodeURIComponent(JSON.stringify(data ?? null))}`
 }
 
 /** The lists of car records, each a row of this table; further kinds add their row. */
@@ -47,6 +67,16 @@ export const CAR_RECORD_KINDS = {
     applied: true,
     actions: { 1: removeCarApply, 2: cancelCarApply, 3: submitCarUseApply },
   },
+  expense: {
+    list: getCarExpenseList,
+    statusTags: approvalStatusTags,
+    prefix: 'expense:list',
+    home: false,
+    applied: true,
+    actions: { 1: removeCarExpense, 2: cancelExpense, 3: submitExpense },
+    approvalList: true,
+    formQuery: costAttributionQuery,
+  },
 } satisfies Record<string, CarRecordKind>
 
 export type CarRecordKindName = keyof typeof CAR_RECORD_KINDS
@@ -55,6 +85,7 @@ export interface Listed {
   id: number
   status: unknown
   applyUserAccountId?: unknown
+  shouldApprove?: unknown
 }
 
 /** The list of one kind of car record: tabs, pages, the own buttons and the confirmation dialog. */
@@ -62,16 +93,26 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
   const kind: CarRecordKind = CAR_RECORD_KINDS[name]
   const account = currentAccount()
   // The bar reads its highlighted tab once, when it is created: the query is read at setup.
-  const fromHome = kind.home && Boolean(usePage().options.home)
+  const { options } = usePage()
+  const fromHome = kind.home && Boolean(options.home)
+  const approving = kind.approvalList === true && Boolean(options.index)
   const activeIndex = fromHome ? 1 : 0
   const currentStatus = ref(fromHome ? '0' : '')
-  const paramsData: CarListQuery = fromHome && account ? { applyUserAccountId: account.accountId } : {}
+  const paramsData: CarListQuery = !account
+    ? {}
+    : approving
+      ? { approveUserId: account.accountId, inStatusList: UNDECIDED }
+      : fromHome
+        ? { applyUserAccountId: account.accountId }
+        : {}
   const modal = useTemplateRef<{ open(): void; close(): void }>(screenRef)
   const modalText = ref('')
   const confirming = shallowRef<{ record: T; confirm: 1 | 2 | 3 } | null>(null)
   const guard = useSubmitGuard()
+  const addGuard = useSubmitGuard()
 
   const list = usePagedList<T>({
+    pageSize: approving ? APPROVAL_PAGE_SIZE : undefined,
     fetch: (cursor) =>
       kind.list(pageQuery(cursor, { ...(currentStatus.value === '' ? {} : { status: currentStatus.value }), ...paramsData })) as ReturnType<
         Parameters<typeof usePagedList<T>>[0]['fetch']
@@ -90,6 +131,24 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
     if (!kind.applied) return carButtons(can)
     return ownButtons(record.status, account !== null && Number(record.applyUserAccountId) === account.accountId, can)
   }
+
+  /** Approvers see "驳回" and "同意" on the records waiting for them. */
+  function decides(record: T): boolean {
+    return can('check') && UNDECIDED.includes(Number(record.status)) && Boolean(record.shouldApprove)
+  }
+
+  const add = addGuard.wrap(async () => {
+    if (!kind.formQuery) return void navigateTo('./form')
+    if (!account) return
+    let query: string
+    try {
+      query = await kind.formQuery(account)
+    } catch {
+      // The request function has shown why; the form stays closed.
+      return
+    }
+    void navigateTo(`./form?${query}`)
+  })
 
   function openModal(record: T, confirm: 1 | 2 | 3, text = CONFIRM_TEXT[confirm]): void {
     confirming.value = { record, confirm }
@@ -117,11 +176,15 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
     account,
     list,
     statusTags: kind.statusTags,
+    approving,
     activeIndex,
     currentStatus,
     statusChange,
     buttonsOf,
+    decides,
     canInsert: can('insert'),
+    add,
+    addBusy: addGuard.busy,
     modalText,
     modalBusy: guard.busy,
     openModal,

@@ -2,7 +2,7 @@ import type { FormData } from '@/components/commonForm/types'
 import type { BusinessReception, BusinessReceptionBody, BusinessReceptionType, BusinessReceptionTypeConfig, BusinessReceptionUser } from '@/services/reception'
 import type { Account, DepartmentDuty } from '@/types/account'
 import type { CreatorStamp } from '@/utils/currentDuty'
-import { DEPUTY_MANAGER_DEPARTMENT, GENERAL_MANAGER_DEPARTMENT } from '@/utils/currentDuty'
+import { dutyDepartment } from '@/utils/currentDuty'
 
 /** One chosen escort as the persons picker stores it. */
 export interface EscortPerson {
@@ -61,17 +61,14 @@ export function escortGroupsOf(record: Partial<BusinessReception>): FormData[] {
   })
 }
 
-const LEADER_NAMES: Record<number, string> = { [GENERAL_MANAGER_DEPARTMENT]: '总经理', [DEPUTY_MANAGER_DEPARTMENT]: '副总经理' }
-
 /** The applicant fields of a new application: the first department held, never the duty's pseudo department. */
 export function applicantOf(account: Account | null, duties: DepartmentDuty[]): FormData {
   const first = duties[0]
   if (!account || !account.departmentDuty?.length || !first) return {}
-  const own = LEADER_NAMES[first.departmentId] ?? text(first.department)
-  const parent = text(first.parentName)
+  const { departmentId, departmentName } = dutyDepartment(first)
   return {
-    applyDepartmentId: first.departmentId,
-    applyDepartmentName: parent ? `${parent}-${own}` : own,
+    applyDepartmentId: departmentId,
+    applyDepartmentName: departmentName,
     applyUserAccountId: account.accountId,
     applyUserName: account.name,
   }
