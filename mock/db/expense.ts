@@ -9,7 +9,7 @@ const WANG = { applyUserAccountId: 1003, applyUserName: '王强', departmentId: 
 type Applicant = typeof ZHANG
 
 /** The approved records the linked claims name. */
-export const LINKED_RECORDS = { repair: 312, inspection: 362, refuel: 331, ownReception: 205, salesReception: 214 } as const
+export const LINKED_RECORDS = { repair: 314, oldRepair: 316, inspection: 363, otherInspection: 364, refuel: 331, ownReception: 205, salesReception: 214 } as const
 
 const TYPE_NAMES: Record<number, string> = { 50: '维修保养', 51: '车辆加油', 52: '洗车', 53: 'ETC', 54: '车辆年检', 60: '招待餐饮', 61: '招待住宿', 62: '招待礼品' }
 
@@ -40,7 +40,7 @@ const other = (name: string) => ({ businessTypeName: name, otherBusinessTypeName
 export function expenseSeeds(): CarRow[] {
   return [
     // The general manager's own claims, one or more in each status; 李娜 and 王强 decide them.
-    claim(502, ZHANG, 50, 0, '860.00', { resId: LINKED_RECORDS.repair, expenseReason: '车辆保养' }),
+    claim(502, ZHANG, 50, 0, '450.00', { resId: LINKED_RECORDS.repair, expenseReason: '更换机油' }),
     claim(512, ZHANG, 51, 0, '500.00', { resId: LINKED_RECORDS.refuel, expenseReason: '加油卡充值' }),
     claim(802, ZHANG, 80, 0, '326.00', { ...other('办公用品'), expenseReason: '采购打印纸' }),
     claim(522, ZHANG, 52, 1, '60.00', { expenseReason: '洗车' }),
@@ -48,11 +48,11 @@ export function expenseSeeds(): CarRow[] {
     claim(602, ZHANG, 60, 3, '1280.00', { resId: LINKED_RECORDS.ownReception, expenseReason: '投资方考察用餐' }),
     claim(542, ZHANG, 54, 4, '300.00', { resId: LINKED_RECORDS.inspection, expenseReason: '车辆年检费' }),
     // Claims of the seeded steps: most wait for the general manager.
-    claim(501, LI, 50, 0, '800.00', { resId: LINKED_RECORDS.repair, expenseReason: '更换刹车片' }),
+    claim(501, LI, 50, 0, '980.00', { resId: LINKED_RECORDS.oldRepair, expenseReason: '更换电瓶' }),
     claim(511, LI, 51, 0, '500.00', { resId: LINKED_RECORDS.refuel, expenseReason: '加油卡充值' }),
     claim(521, WANG, 52, 0, '50.00', { expenseReason: '洗车' }),
     claim(531, WANG, 53, 0, '85.00', { expenseReason: '高速通行费' }),
-    claim(541, LI, 54, 0, '300.00', { resId: LINKED_RECORDS.inspection, expenseReason: '车辆年检费' }),
+    claim(541, LI, 54, 0, '280.00', { resId: LINKED_RECORDS.otherInspection, expenseReason: '车辆年检费' }),
     claim(601, WANG, 60, 0, '680.00', { resId: LINKED_RECORDS.salesReception, expenseReason: '客户接待用餐' }),
     claim(611, WANG, 61, 2, '960.00', { resId: LINKED_RECORDS.salesReception, expenseReason: '客户住宿' }),
     claim(621, WANG, 62, 0, '420.00', { resId: LINKED_RECORDS.salesReception, expenseReason: '客户礼品' }),
