@@ -5,6 +5,7 @@ import { animationsEnded } from './support/animations'
 import { openApp, snapshot, type AppSession } from './support/browser'
 import { fieldRow } from './support/fields'
 import { checkBadge, home, signInFromHome, WORKBENCH } from './support/home'
+import { back, confirmDialog, signOut } from './support/session'
 import { DEMO, frame, STAFF } from './support/signIn'
 import { drawStroke, SIGNATURE } from './support/touch'
 
@@ -66,26 +67,6 @@ async function openExpenseList(): Promise<void> {
   await list().locator('.car-card').first().waitFor()
 }
 
-async function back(): Promise<void> {
-  await app.page.evaluate(() => window.__brelvoNavigation?.navigateBack())
-}
-
-async function confirmDialog(text: string): Promise<void> {
-  const dialog = shown('.custom-modal')
-  await expect.poll(() => dialog.textContent()).toContain(text)
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
-
-async function signOut(): Promise<void> {
-  await app.page.evaluate(() => window.__brelvoNavigation?.switchTab('/pages/me/index'))
-  const me = frame(app.page, 'pages/me/index')
-  await me.getByRole('button', { name: '退出登录' }).click()
-  await confirmDialog('确定退出吗？')
-  await me.getByRole('button', { name: '去登录/注册' }).waitFor()
-  await app.page.evaluate(() => window.__brelvoNavigation?.switchTab('/pages/index/index'))
-}
-
 describe('expense claims', () => {
   it('an employee claims a reception dinner; the manager approves it, reads it and resubmits two of his own', async () => {
     // 李娜 claims against her approved reception.
@@ -114,8 +95,8 @@ describe('expense claims', () => {
     await form().waitFor({ state: 'detached' })
     const claimed = card('李娜', '268.50')
     await expect.poll(() => tagOf(claimed)).toBe('待审批')
-    await back()
-    await signOut()
+    await back(app.page)
+    await signOut(app.page)
 
     // 张伟 decides from the home tile, whose count leaves reception claims out.
     await signInFromHome(app.page, DEMO)
@@ -139,7 +120,7 @@ describe('expense claims', () => {
     await settledShot('expense-decision')
     await decision.getByRole('button', { name: '确定' }).click()
     await waiting.waitFor({ state: 'detached' })
-    await back()
+    await back(app.page)
 
     // The approved claim and its detail.
     await openExpenseList()
@@ -150,7 +131,7 @@ describe('expense claims', () => {
     await expect.poll(() => fieldRow(detail, '接待事由').first().textContent()).toContain('重点客户回访')
     await expect.poll(() => detail.locator('.check-record tbody').textContent()).toContain('通过')
     await settledShot('expense-detail')
-    await back()
+    await back(app.page)
 
     // His rejected claim goes back into approval through the form.
     const rejected = card('张伟', '1280.00')
@@ -164,10 +145,10 @@ describe('expense claims', () => {
     // One in approval: withdrawn, then resubmitted from the list.
     const washing = card('张伟', '洗车')
     await washing.getByRole('button', { name: '撤销' }).click()
-    await confirmDialog('确定撤销吗？')
+    await confirmDialog(app.page, '确定撤销吗？')
     await expect.poll(() => tagOf(washing)).toBe('已撤销')
     await washing.getByRole('button', { name: '重新提交' }).click()
-    await confirmDialog('确定重新提交吗？')
+    await confirmDialog(app.page, '确定重新提交吗？')
     await expect.poll(() => tagOf(washing)).toBe('待审批')
   }, 120000)
 })

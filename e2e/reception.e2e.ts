@@ -4,6 +4,7 @@ import '@/framework/testHooks'
 import { animationsEnded } from './support/animations'
 import { openApp, snapshot, type AppSession } from './support/browser'
 import { checkBadge, home, signInFromHome, WORKBENCH } from './support/home'
+import { back, confirmDialog, signOut } from './support/session'
 import { DEMO, frame, STAFF } from './support/signIn'
 import { drawStroke, SIGNATURE } from './support/touch'
 import { fieldRow } from './support/fields'
@@ -63,26 +64,6 @@ async function workbenchTile(group: string, tile: string): Promise<void> {
   await frame(app.page, WORKBENCH).getByRole('region', { name: group }).getByRole('button', { name: tile }).click()
 }
 
-async function back(): Promise<void> {
-  await app.page.evaluate(() => window.__brelvoNavigation?.navigateBack())
-}
-
-async function confirmDialog(text: string): Promise<void> {
-  const dialog = shown('.custom-modal')
-  await expect.poll(() => dialog.textContent()).toContain(text)
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
-
-async function signOut(): Promise<void> {
-  await app.page.evaluate(() => window.__brelvoNavigation?.switchTab('/pages/me/index'))
-  const me = frame(app.page, 'pages/me/index')
-  await me.getByRole('button', { name: '退出登录' }).click()
-  await confirmDialog('确定退出吗？')
-  await me.getByRole('button', { name: '去登录/注册' }).waitFor()
-  await app.page.evaluate(() => window.__brelvoNavigation?.switchTab('/pages/index/index'))
-}
-
 describe('business reception', () => {
   it('an employee applies and submits; the manager approves, reads, withdraws, resubmits and adds an item type', async () => {
     // 李娜 applies from the workbench.
@@ -116,11 +97,11 @@ describe('business reception', () => {
     await expect.poll(() => mine.locator('.van-tag').textContent()).toBe('未提交')
     await settledShot('reception-apply')
     await mine.getByRole('button', { name: '提交' }).click()
-    await confirmDialog('确定提交吗？')
+    await confirmDialog(app.page, '确定提交吗？')
     await expect.poll(() => mine.locator('.van-tag').textContent()).toBe('待审批')
-    await back()
-    await back()
-    await signOut()
+    await back(app.page)
+    await back(app.page)
+    await signOut(app.page)
 
     // 张伟 approves it from the home tile.
     await signInFromHome(app.page, DEMO)
@@ -139,7 +120,7 @@ describe('business reception', () => {
     await pad.waitFor({ state: 'detached' })
     await popup.getByRole('button', { name: '确认同意' }).click()
     await pending.waitFor({ state: 'detached' })
-    await back()
+    await back(app.page)
     await expect.poll(() => checkBadge(app.page, '接待审批')).not.toBe(badgeBefore)
 
     // The detail of the approved reception.
@@ -150,19 +131,19 @@ describe('business reception', () => {
     await expect.poll(() => detail.locator('.check-record tbody').textContent()).toContain('通过')
     expect(await detail.locator('.reception-detail__items').textContent()).toContain('午餐')
     await settledShot('reception-detail')
-    await back()
+    await back(app.page)
 
     // His own pending application: withdrawn, then resubmitted through the form.
     const own = rowIn(LIST, '合作方年度拜访')
     await own.getByRole('button', { name: '撤销' }).click()
-    await confirmDialog('确定撤销吗？')
+    await confirmDialog(app.page, '确定撤销吗？')
     await expect.poll(() => own.locator('.van-tag').textContent()).toBe('已撤销')
     await own.getByRole('button', { name: '重新提交' }).click()
     await form().getByRole('button', { name: '提交' }).click()
     await form().waitFor({ state: 'detached' })
     await expect.poll(() => own.locator('.van-tag').textContent()).toBe('待审批')
     await settledShot('reception-list')
-    await back()
+    await back(app.page)
 
     // A new item under 餐饮, offered by the form.
     await workbenchTile('商务接待', '接待类型')
@@ -182,12 +163,12 @@ describe('business reception', () => {
       expect.stringContaining('茶歇'),
     ])
     await settledShot('reception-types')
-    await back()
+    await back(app.page)
     await workbenchTile('商务接待', '接待列表')
     await frame(app.page, LIST).getByRole('button', { name: '新增商务接待' }).click()
     await expect.poll(() => form().locator('.type-tree__item').allTextContents()).toContain('茶歇')
-    await back()
-    await back()
+    await back(app.page)
+    await back(app.page)
 
     // The area menu, which nothing links to, shows the four tiles he may open.
     await app.page.evaluate(() => window.__brelvoNavigation?.navigateTo('/pages/crm/businessReception/index'))

@@ -1,0 +1,26 @@
+import { expect } from 'vitest'
+import type { Page } from 'playwright-core'
+import { frame } from './signIn'
+
+/** Goes back one screen, as the top bar's arrow does. */
+export async function back(page: Page): Promise<void> {
+  await page.evaluate(() => window.__brelvoNavigation?.navigateBack())
+}
+
+/** Confirms the "提示" dialog once it asks `text`. */
+export async function confirmDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.locator('.custom-modal:visible')
+  await expect.poll(() => dialog.textContent()).toContain(text)
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** Signs out from the "me" tab and returns to the home tab. */
+export async function signOut(page: Page): Promise<void> {
+  await page.evaluate(() => window.__brelvoNavigation?.switchTab('/pages/me/index'))
+  const me = frame(page, 'pages/me/index')
+  await me.getByRole('button', { name: '退出登录' }).click()
+  await confirmDialog(page, '确定退出吗？')
+  await me.getByRole('button', { name: '去登录/注册' }).waitFor()
+  await page.evaluate(() => window.__brelvoNavigation?.switchTab('/pages/index/index'))
+}
