@@ -181,7 +181,7 @@ describe('saving a held claim', () => {
     expect(toasts()).toEqual(['保存失败'])
     expect(resubmits).toEqual([])
     expect(stored(602)).toMatchObject({ status: 3, expenseMoney: '1280.00' })
-    expect(spies.navigateBack).not.toHaveBeenCalled()
+    expect(spies.initList).not.toHaveBeenCalled()
   })
 
   it('adding after an edit offers usable type rows', async () => {
