@@ -151,11 +151,15 @@ describe('the claim form’s link', () => {
 })
 
 describe('saving a held claim', () => {
-  it('the seeded "other" claim saves unchanged under its own name', async () => {
+  it('the seeded "other" claim saves unchanged under its own name, once for a double tap', async () => {
     const updates = sentRequests('updateCarExpense')
     const wrapper = await openHeld(802)
     expect(wrapper.text()).toContain('办公用品')
+    // A second tap while the first save runs sends nothing.
+    const button = wrapper.findAll('button').find((entry) => entry.text() === '提交')!
+    void button.trigger('click')
     await submit(wrapper)
+    expect(updates).toHaveLength(1)
     expect(toasts()).toEqual([])
     expect(updates[0]!.body).toMatchObject({ id: 802, businessType: 80, businessTypeName: '办公用品', otherBusinessTypeNameKey: '办公用品' })
     expect(stored(802)).toMatchObject({ businessTypeName: '办公用品', otherBusinessTypeNameKey: '办公用品', otherBusinessTypeName: '办公用品' })

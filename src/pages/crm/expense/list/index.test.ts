@@ -105,6 +105,27 @@ describe('the claim list', () => {
   })
 })
 
+describe('the owner’s confirmations', () => {
+  it('withdraw once for a double tap, then resubmit from the list', async () => {
+    const sent = sentRequests('cancelCarExpense')
+    const { wrapper } = await openList()
+    const washing = () => cards(wrapper).find((card) => card.text().includes('洗车') && card.text().includes('张伟'))!
+    await washing().findAll('button').find((button) => button.text() === '撤销')!.trigger('click')
+    expect(wrapper.find('.custom-modal').text()).toContain('确定撤销吗？')
+    const confirm = wrapper.find('.custom-modal').findAll('button').find((button) => button.text() === '确定')!
+    void confirm.trigger('click')
+    await confirm.trigger('click')
+    await settled()
+    expect(sent.map(({ path }) => path.split('/').at(-1))).toEqual(['cancelCarExpense'])
+    await vi.waitFor(() => expect(washing().find('.van-tag').text()).toBe('已撤销'))
+    await washing().findAll('button').find((button) => button.text() === '重新提交')!.trigger('click')
+    expect(wrapper.find('.custom-modal').text()).toContain('确定重新提交吗？')
+    await wrapper.find('.custom-modal').findAll('button').find((button) => button.text() === '确定')!.trigger('click')
+    await settled()
+    await vi.waitFor(() => expect(washing().find('.van-tag').text()).toBe('待审批'))
+  })
+})
+
 describe('deciding on a claim', () => {
   it('refuses "同意" without a comment', async () => {
     const records = sentRequests('addApproveRecord')
