@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { blankFormData } from '@/components/commonForm/values'
+import { mountForm, rowByLabel } from '@/components/commonForm/testMount'
+import { settled } from '../../tests/settled'
 import { getCarRefuelList, getCarRepairList, getCarYearCheckList } from '@/services/carManage'
 import { getBusiness } from '@/services/reception'
 import { addCarColumns as repairColumns } from './carManage/repair'
@@ -39,5 +42,21 @@ describe('claim types', () => {
     const fixed = (columns: ReturnType<typeof addCarColumns>) => columns.filter((row) => row.disabled).map((row) => row.key)
     expect(fixed(addCarColumns(1))).toEqual([])
     expect(fixed(addCarColumns(1, true))).toEqual(['businessType', 'otherBusinessTypeNameKey'])
+  })
+})
+
+describe('the claim form’s department', () => {
+  it('another department keeps the claimant chosen; the claimant search then asks the new department', async () => {
+    const columns = addCarColumns(1)
+    const { wrapper, doubles, last } = await mountForm(columns, blankFormData(columns, { departmentId: 10, departmentName: '总经办', expenseUserAccountId: 1001, expenseUserName: '张伟' }))
+    await rowByLabel(wrapper, '部门').trigger('click')
+    await settled()
+    doubles.choose({ label: '销售部', value: 11, id: 11, name: '销售部' })
+    await settled()
+    expect(last().formData).toMatchObject({ departmentId: 11, departmentName: '销售部', expenseUserAccountId: 1001, expenseUserName: '张伟' })
+    await rowByLabel(wrapper, '报销人').trigger('click')
+    await settled()
+    expect(doubles.opened.at(-1)).toMatchObject({ widget: 'FuzzyDialog', args: [11] })
+    wrapper.unmount()
   })
 })
