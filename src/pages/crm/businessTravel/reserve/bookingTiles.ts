@@ -1,12 +1,12 @@
 import type { BookingTarget } from '@/services/businessTravel'
-import flightIcon from '@/static/images/home/booking-flight.svg?raw'
-import trainIcon from '@/static/images/home/booking-train.svg?raw'
-import hotelIcon from '@/static/images/home/booking-hotel.svg?raw'
-import carIcon from '@/static/images/home/booking-car.svg?raw'
+import flightIcon from '@/static/images/home/booking-flight.svg'
+import trainIcon from '@/static/images/home/booking-train.svg'
+import hotelIcon from '@/static/images/home/booking-hotel.svg'
+import carIcon from '@/static/images/home/booking-car.svg'
 
 export interface OrderTile {
   text: string
-  /** SVG markup. */
+  /** Address of the picture; each drawn as a document of its own, as the home page beneath shares their ids. */
   icon: string
   orderType: 1 | 2 | 3 | 4
   /** The car tile opens the business car page instead of a booking. */
