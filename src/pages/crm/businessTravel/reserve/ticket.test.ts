@@ -52,7 +52,7 @@ describe('booking page', () => {
 
   it.each([
     ['the me page’s order list', { title: '机票订单', icon: 'x.svg', target: 'ORDER_LIST_FLIGHT' }, 'ORDER_LIST_FLIGHT'],
-    ['a booking target without an application', { target: 'BOOKING_HOTEL' }, 'BOOKING_HOTEL'],
+    ['a booking target without an application, as the signed-in account whatever the query says', { target: 'BOOKING_HOTEL', empCode: '13800000001', mobile: '13800000001' }, 'BOOKING_HOTEL'],
   ])('signs %s on with five fields and shows the partner page in a sandboxed frame', async (_case, record, target) => {
     const sent = sentRequests('/crm/')
     const { wrapper } = await mountPage(Ticket, ROUTE, query(record))
