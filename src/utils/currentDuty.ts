@@ -1,4 +1,4 @@
-import type { Account, DepartmentDuty } from '@/types/account'
+import type { Account } from '@/types/account'
 
 /** Pseudo department ids of `CurrentDuty`. */
 export const GENERAL_MANAGER_DEPARTMENT = -1
@@ -34,14 +34,4 @@ export function getCurrentDuty(account?: Account | '' | null): CurrentDuty {
 export function creatorStamp(account?: Account | '' | null): CreatorStamp {
   const { departmentId, dutyId, enterpriseId } = getCurrentDuty(account)
   return { createDepartmentId: departmentId, createDutyId: dutyId, createEnterpriseId: enterpriseId }
-}
-
-const LEADER_NAMES: Record<number, string> = { [GENERAL_MANAGER_DEPARTMENT]: '总经理', [DEPUTY_MANAGER_DEPARTMENT]: '副总经理' }
-
-/** A held department as department pickers label it: the parent's name, a hyphen and its own. */
-export function dutyDepartment(duty: DepartmentDuty): { departmentId: number; departmentName: string } {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-  const own = LEADER_NAMES[duty.departmentId] ?? text(duty.department)
-  const parent = text(duty.parentName)
-  return { departmentId: duty.departmentId, departmentName: parent ? `${parent}-${own}` : own }
 }

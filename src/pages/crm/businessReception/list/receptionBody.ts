@@ -2,7 +2,7 @@ import type { FormData } from '@/components/commonForm/types'
 import type { BusinessReception, BusinessReceptionBody, BusinessReceptionType, BusinessReceptionTypeConfig, BusinessReceptionUser } from '@/services/reception'
 import type { Account, DepartmentDuty } from '@/types/account'
 import type { CreatorStamp } from '@/utils/currentDuty'
-import { dutyDepartment } from '@/utils/currentDuty'
+import { dutyDepartment } from '@/utils/dutyDepartment'
 
 /** One chosen escort as the persons picker stores it. */
 export interface EscortPerson {

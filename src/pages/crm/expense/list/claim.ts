@@ -4,7 +4,8 @@ import { claimType, OTHER_CLAIM_TYPE, type LinkedRecord } from '@/columns/expens
 import type { CostAttribution } from '@/services/businessTravel'
 import type { CarExpense } from '@/services/carManage'
 import type { Account, DepartmentDuty } from '@/types/account'
-import { dutyDepartment, type CreatorStamp } from '@/utils/currentDuty'
+import type { CreatorStamp } from '@/utils/currentDuty'
+import { dutyDepartment } from '@/utils/dutyDepartment'
 import { parsedQuery } from '@/pages/crm/carManage/parsedQuery'
 
 /** The claim handed over in `query`; anything but an object counts as none. */
