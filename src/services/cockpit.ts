@@ -37,7 +37,7 @@ export interface TravelCostStatistics {
   deptList: { departmentName: string; price: Amount; percentage: Amount }[]
 }
 
-export interface ReceptionCostRow {
+interface ReceptionCostRow {
   departmentName: string
   typeName: string
   price: Amount

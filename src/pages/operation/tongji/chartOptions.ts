@@ -5,21 +5,21 @@ import type { Amount, CarStatusStatistics, MonthlyCostStatistics, MonthPrice } f
 import { add } from '@/utils/bignumberCalc'
 
 export type RingOption = ComposeOption<PieSeriesOption | TitleComponentOption | LegendComponentOption>
-export type LineOption = ComposeOption<LineSeriesOption | LegendComponentOption | GridComponentOption | DataZoomComponentOption>
-export type ColumnOption = ComposeOption<BarSeriesOption | GridComponentOption | DataZoomComponentOption>
+type LineOption = ComposeOption<LineSeriesOption | LegendComponentOption | GridComponentOption | DataZoomComponentOption>
+type ColumnOption = ComposeOption<BarSeriesOption | GridComponentOption | DataZoomComponentOption>
 
 export interface RingPoint {
   value: number
   name: string
 }
 
-export const RING_COLORS = ['#54F3C0', '#41A0F8', '#FFB03A', '#7241FF']
+const RING_COLORS = ['#54F3C0', '#41A0F8', '#FFB03A', '#7241FF']
 const CENTRE_TEXT = { color: '#19335E', fontSize: 14 }
 const RING_OUTER = 78
 const RING_WIDTH = 18
 const RING_CENTRE_Y = '42%'
 /** Categories in view at a time; the rest are reached by a swipe. */
-export const CATEGORIES_IN_VIEW = 6
+const CATEGORIES_IN_VIEW = 6
 const GRID_LINE = { lineStyle: { color: '#EDF0F4' } }
 
 /** A ring of named points with "总计" and the total in its centre, its legend below. */
@@ -60,7 +60,7 @@ export function travelTotal(rows: { money: Amount }[]): Amount {
 }
 
 const MONTH_COUNT = 12
-export const MONTHS = Array.from({ length: MONTH_COUNT }, (_, index) => `${index + 1}月`)
+const MONTHS = Array.from({ length: MONTH_COUNT }, (_, index) => `${index + 1}月`)
 
 const monthOf = (row: MonthPrice) => Number(String(row.dateMonth).split('-')[1])
 
