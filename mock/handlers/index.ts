@@ -14,8 +14,9 @@ import { optionHandlers } from './options'
 import { orgHandlers } from './org'
 import { placeSearchHandlers } from './placeSearch'
 import { receptionHandlers } from './reception'
+import { scheduleHandlers } from './schedule'
 import { trainHandlers } from './train'
 import { widgetHandlers } from './widgets'
 
 /** Every stand-in operation, each business area's beside the others, then the fallbacks, which stay last. */
-export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...travelApprovalHandlers, ...carManageHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...customerHandlers, ...placeSearchHandlers, ...fallbackHandlers]
+export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...travelApprovalHandlers, ...carManageHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...customerHandlers, ...scheduleHandlers, ...placeSearchHandlers, ...fallbackHandlers]
