@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { scheduleDb } from '@mock/db/schedule'
+import { callAs } from '@mock/callAs'
+import AddCustomerForm from '@/components/addCustomerForm/index.vue'
+import GoodsForm from '@/components/goodsForm/index.vue'
+import * as feedback from '@/framework/feedback'
+import * as navigation from '@/framework/navigation'
+import { calendarRecord, type EmployeeSchedule } from '@/services/schedule'
+import { signInSeedUser } from '../../../../../tests/demoUser'
+import { mountPage } from '../../../../../tests/mountPage'
+import { sentRequests } from '../../../../../tests/sentRequests'
+import { settled } from '../../../../../tests/settled'
+import ScheduleForm from './form.vue'
+
+const ROUTE = 'pages/crm/schedule/mySchedule/form'
+const LI = 1002
+
+function stack() {
+  const reloads: string[] = []
+  vi.spyOn(navigation, 'getCurrentPages').mockReturnValue([
+    { route: 'pages/crm/schedule/mySchedule/index', options: {}, methods: { getList: () => reloads.push('getList') } },
+    { route: ROUTE, options: {}, methods: {} },
+  ])
+  const back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue()
+  return { reloads, back }
+}
+
+const customerRows = (wrapper: VueWrapper) => wrapper.findAllComponents(GoodsForm)[0]!.findAll('.goods-item')
+const tap = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((button) => button.text() === text)!.trigger('click')
+
+/** The schedule as the calendar hands it to the form. */
+async function cardOf(content: string): Promise<EmployeeSchedule> {
+  const month = scheduleDb().schedules.find((record) => record.content === content)!.scheduleTimeStart.slice(0, 7)
+  const reply = await callAs('crm', LI, 'POST', 'employeeSchedule/findEmployeeScheduleList', { queryData: { yearMonth: month, employeeAccountId: LI } })
+  return calendarRecord((reply.data as EmployeeSchedule[]).find((record) => record.content === content)!)
+}
+
+beforeEach(() => {
+  signInSeedUser('13800000001')
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+describe('schedule form', () => {
+  it('a customer made in the panel fills the empty row; made after a complete row, it adds one', async () => {
+    stack()
+    const { wrapper } = await mountPage(ScheduleForm, ROUTE)
+    expect(customerRows(wrapper)).toHaveLength(1)
+    const made = async (id: number, customerName: string) => {
+      await tap(wrapper, '+ 添加客户')
+      await settled()
+      wrapper.findComponent(AddCustomerForm).vm.$emit('addCustomerSuccess', { id, customerName, provinceName: '河北省', cityName: '唐山市', countyName: '路北区' })
+      await settled()
+    }
+    await made(9001, '路北新客户')
+    expect(customerRows(wrapper).map((row) => row.text())).toEqual([expect.stringContaining('路北新客户')])
+    expect(customerRows(wrapper)[0]!.text()).toContain('河北省唐山市路北区')
+    expect(wrapper.findComponent(AddCustomerForm).exists()).toBe(false)
+    await made(9002, '第二客户')
+    expect(customerRows(wrapper).map((row) => row.text())).toEqual([expect.stringContaining('路北新客户'), expect.stringContaining('第二客户')])
+  })
+
+  it('goes back sending nothing when the query is not a schedule with a numeric id', async () => {
+    const { back } = stack()
+    const sent = sentRequests('employeeSchedule')
+    const { wrapper } = await mountPage(ScheduleForm, ROUTE, { query: JSON.stringify({ id: 'x', content: '假' }) })
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.schedule-form').exists()).toBe(false)
+    expect(sent).toEqual([])
+  })
+
+  it('an edit keeps an accepted co-worker entry; "+ 协同人员" adds an empty row; a second "提交" in the delay sends nothing', async () => {
+    const { reloads, back } = stack()
+    const toast = vi.spyOn(feedback, 'showToast')
+    const entry = scheduleDb().schedules.find((record) => record.content === '拜访唐山陶瓷')!.employeeScheduleOfStaffList[0]!
+    await callAs('crm', 1001, 'POST', 'employeeSchedule/coordinationDetermine', { id: entry.id, status: 1 })
+    const schedule = await cardOf('拜访唐山陶瓷')
+    const sent = sentRequests('updateEmployeeSchedule')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { wrapper } = await mountPage(ScheduleForm, ROUTE, { query: JSON.stringify(schedule) })
+    await tap(wrapper, '+ 协同人员')
+    await settled()
+    expect(wrapper.findAllComponents(GoodsForm)[1]!.findAll('.goods-item')).toHaveLength(2)
+
+    const submit = () => wrapper.find('.schedule-form__submit').trigger('click')
+    await submit()
+    await settled()
+    await submit()
+    await settled()
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.body.addEmployeeScheduleOfStaffList).toEqual([{ id: entry.id, userAccountId: 1001, userAccountName: '张伟', remark: '', status: 1 }])
+    expect(toast).toHaveBeenCalledWith({ title: '编辑成功', icon: 'success' })
+    expect(reloads).toEqual(['getList'])
+    vi.advanceTimersByTime(1000)
+    vi.useRealTimers()
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(scheduleDb().schedules.find((record) => record.id === schedule.id)!.employeeScheduleOfStaffList).toEqual([expect.objectContaining({ id: entry.id, status: 1 })])
+  })
+})
