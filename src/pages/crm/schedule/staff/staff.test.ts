@@ -18,7 +18,7 @@ const dialog = (wrapper: VueWrapper) => wrapper.find('.custom-modal')
 const dialogShown = (wrapper: VueWrapper) => wrapper.findComponent(Dialog).props('show') as boolean
 const confirm = (wrapper: VueWrapper) => wrapper.findAll('.custom-modal button').find((button) => button.text() === '确定')!.trigger('click')
 
-async function answer(wrapper: VueWrapper, row: ReturnType<VueWrapper['find']>, text: string): Promise<void> {
+async function answer(row: ReturnType<VueWrapper['find']>, text: string): Promise<void> {
   await row.findAll('button').find((button) => button.text() === text)!.trigger('click')
   await flushPromises()
 }
@@ -69,7 +69,7 @@ describe('schedule coordination', () => {
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     standInServer.use(http.post(servicePath('crm', 'employeeSchedule/findEmployeeScheduleOfStaffList'), async () => void (await held)))
-    await answer(wrapper, onPageTwo, '接受')
+    await answer(onPageTwo, '接受')
     expect(dialog(wrapper).text()).toContain('确定接受该日程协同吗？')
     await confirm(wrapper)
     await vi.waitFor(() => expect(sent).toHaveLength(3))
@@ -87,7 +87,7 @@ describe('schedule coordination', () => {
   it('a failed reply keeps its dialog open', async () => {
     standInServer.use(http.post(servicePath('crm', 'employeeSchedule/coordinationDetermine'), () => HttpResponse.json({ status: 500, info: '回复失败', data: null })))
     const wrapper = await open()
-    await answer(wrapper, rows(wrapper)[0]!, '拒绝')
+    await answer(rows(wrapper)[0]!, '拒绝')
     expect(dialog(wrapper).text()).toContain('确定拒绝该日程协同吗？')
     await confirm(wrapper)
     await settled()
