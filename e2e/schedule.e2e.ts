@@ -62,6 +62,8 @@ async function addCustomerInPanel(name: string): Promise<void> {
   await expect.poll(() => map.locator('.map-panel__suggestion').count()).toBe(0)
   await app.page.mouse.click(20, 40)
   await map.waitFor({ state: 'hidden' })
+  await animationsEnded(app.page)
+  await snapshot(app.page, 'schedule-form-panel')
   await panel.getByRole('button', { name: '提交' }).click()
   await panel.waitFor({ state: 'hidden' })
 }
