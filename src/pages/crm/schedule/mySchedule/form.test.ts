@@ -63,6 +63,22 @@ describe('schedule form', () => {
     expect(customerRows(wrapper).map((row) => row.text())).toEqual([expect.stringContaining('路北新客户'), expect.stringContaining('第二客户')])
   })
 
+  it("offers the user's claimed customers for a row; a picked one shows no address", async () => {
+    stack()
+    const sent = sentRequests('customer/findCustomerList')
+    const { wrapper } = await mountPage(ScheduleForm, ROUTE)
+    await customerRows(wrapper)[0]!.find('.van-field').trigger('click')
+    await settled()
+    expect(sent.map((call) => call.body)).toEqual([{ ifPage: 2, queryData: { userAccountId: LI, status: 1 } }])
+    const names = wrapper.findAll('.fuzzy-dialog__label').map((label) => label.text())
+    expect(names).toEqual(['唐山陶瓷', '北京海川贸易', '石家庄纺织', '路北商贸'])
+    await wrapper.findAll('.fuzzy-dialog__row')[0]!.trigger('click')
+    await settled()
+    // The customer list has no address: the row shows none.
+    expect(customerRows(wrapper)[0]!.text()).toContain('唐山陶瓷')
+    expect(customerRows(wrapper)[0]!.text()).not.toContain('地址')
+  })
+
   it('goes back sending nothing when the query is not a schedule with a numeric id', async () => {
     const { back } = stack()
     const sent = sentRequests('employeeSchedule')

@@ -1,6 +1,7 @@
 import type { FormData } from '@/components/commonForm/types'
 import { SCHEDULE_FIELD_KEYS } from '@/columns/schedule'
 import { parsedQuery } from '@/pages/crm/carManage/parsedQuery'
+import { isNumericId } from '../shared/numericId'
 import type { RegionEntry } from '@/services/customer'
 import type { EmployeeSchedule, EmployeeScheduleCustomer, EmployeeScheduleOfStaff, Id, ScheduleBody } from '@/services/schedule'
 
@@ -10,8 +11,6 @@ export const SELF_TEXT = '选择的协同人员不能为本人'
 
 /** What opened the form: add, edit of a schedule, or a query that is neither. */
 export type FormOpening = { mode: 'add' } | { mode: 'edit'; schedule: EmployeeSchedule } | { mode: 'invalid' }
-
-export const isNumericId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && /^\d+$/.test(value))
 
 /** Reads the form's `query`: none is an add; an edit needs a schedule with a numeric `id`. */
 export function openingOf(query: string | undefined): FormOpening {
