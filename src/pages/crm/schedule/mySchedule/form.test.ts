@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { scheduleDb } from '@mock/db/schedule'
 import { callAs } from '@mock/callAs'
 import AddCustomerForm from '@/components/addCustomerForm/index.vue'
+import CommonForm from '@/components/commonForm/index.vue'
 import GoodsForm from '@/components/goodsForm/index.vue'
 import * as feedback from '@/framework/feedback'
 import * as navigation from '@/framework/navigation'
@@ -79,6 +80,22 @@ describe('schedule form', () => {
     expect(customerRows(wrapper)[0]!.text()).not.toContain('地址')
   })
 
+  it('refuses on "提交" a pair of times shown as refused, never sending the earlier pair', async () => {
+    stack()
+    const toast = vi.spyOn(feedback, 'showToast')
+    const schedule = await cardOf('拜访唐山陶瓷')
+    const sent = sentRequests('updateEmployeeSchedule')
+    const { wrapper } = await mountPage(ScheduleForm, ROUTE, { query: JSON.stringify(schedule) })
+    const day = schedule.scheduleTimeStart.slice(0, 10)
+    const shown = { ...schedule, city: '河北省唐山市路北区', scheduleTimeStart: `${day} 18:00:00`, scheduleTimeEnd: `${day} 09:00:00` }
+    wrapper.findComponent(CommonForm).vm.$emit('validate', { requiredArr: [], id: -1, formData: shown })
+    expect(toast).toHaveBeenLastCalledWith({ title: '结束时间需晚于开始时间', icon: 'none' })
+    await wrapper.find('.schedule-form__submit').trigger('click')
+    await settled()
+    expect(toast).toHaveBeenLastCalledWith({ title: '结束时间需晚于开始时间', icon: 'none' })
+    expect(sent).toEqual([])
+  })
+
   it('goes back sending nothing when the query is not a schedule with a numeric id', async () => {
     const { back } = stack()
     const sent = sentRequests('employeeSchedule')
@@ -88,7 +105,7 @@ describe('schedule form', () => {
     expect(sent).toEqual([])
   })
 
-  it('an edit keeps an accepted co-worker entry; "+ 协同人员" adds an empty row; a second "提交" in the delay sends nothing', async () => {
+  it('an edit keeps an accepted co-worker entry; "+" and "+ 协同人员" add empty rows; a second "提交" in the delay sends nothing', async () => {
     const { reloads, back } = stack()
     const toast = vi.spyOn(feedback, 'showToast')
     const entry = scheduleDb().schedules.find((record) => record.content === '拜访唐山陶瓷')!.employeeScheduleOfStaffList[0]!
@@ -98,8 +115,14 @@ describe('schedule form', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { wrapper } = await mountPage(ScheduleForm, ROUTE, { query: JSON.stringify(schedule) })
     await tap(wrapper, '+ 协同人员')
+    await wrapper.find('[aria-label="添加客户行"]').trigger('click')
     await settled()
-    expect(wrapper.findAllComponents(GoodsForm)[1]!.findAll('.goods-item')).toHaveLength(2)
+    // Both new rows start empty: no copy of the loaded entries.
+    const staffRows = wrapper.findAllComponents(GoodsForm)[1]!.findAll('.goods-item')
+    expect(staffRows.map((row) => row.text().includes('张伟'))).toEqual([true, false])
+    expect(customerRows(wrapper).map((row) => row.text().includes('唐山陶瓷'))).toEqual([true, false])
+    await customerRows(wrapper)[1]!.find('[aria-label="删除"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(500)
 
     const submit = () => wrapper.find('.schedule-form__submit').trigger('click')
     await submit()
