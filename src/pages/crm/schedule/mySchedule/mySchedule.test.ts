@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { DOMWrapper, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { standInServer } from '@mock/node'
 import { servicePath } from '@mock/paths'
@@ -78,6 +78,25 @@ describe('my schedules', () => {
     expect(cards(wrapper)).toHaveLength(2)
     expect(buttons(wrapper)).toEqual([])
     expect(wrapper.text()).not.toContain('新建')
+  })
+})
+
+describe('deleting a schedule', () => {
+  it('asks first, then deletes once, says "删除成功" and reloads the month', async () => {
+    const toast = vi.spyOn(feedback, 'showToast')
+    const deletes = sentRequests('deleteEmployeeSchedule')
+    const { wrapper, sent } = await open(['employee:schedule:complete'])
+    await wrapper.findAll('.schedule-card button').find((button) => button.text() === '删除')!.trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.custom-modal').text()).toContain('确定删除该日程吗？')
+    const confirm = wrapper.findAll('.custom-modal button').find((button) => button.text() === '确定')!
+    await confirm.trigger('click')
+    await confirm.trigger('click')
+    await settled()
+    expect(deletes).toHaveLength(1)
+    expect(toast).toHaveBeenCalledWith({ title: '删除成功', icon: 'success' })
+    expect(sent).toHaveLength(2)
+    expect(cards(wrapper).map((card) => card.find('.van-tag').text())).toEqual(['已完成'])
   })
 })
 
