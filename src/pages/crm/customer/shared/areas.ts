@@ -8,6 +8,7 @@ export interface CustomerArea {
   ownOnly: boolean
   searchColumns: () => FormField[]
   contactColumns: () => FormField[]
+  staffColumns: () => FormField[]
   form: string
   detail: string
   insertCode: string
@@ -25,6 +26,7 @@ export const customerAreas = {
     ownOnly: false,
     searchColumns: listColumns.searchColumns,
     contactColumns: listColumns.customerContractColumns,
+    staffColumns: listColumns.staffColumns,
     form: '/pages/crm/customer/list/form',
     detail: '/pages/crm/customer/list/detail',
     insertCode: 'customer:list:insert',
@@ -38,6 +40,7 @@ export const customerAreas = {
     ownOnly: true,
     searchColumns: myColumns.searchColumns,
     contactColumns: myColumns.customerContractColumns,
+    staffColumns: myColumns.staffColumns,
     form: '/pages/crm/customer/myCustomer/form',
     detail: '/pages/crm/customer/myCustomer/detail',
     insertCode: 'customer:myCustomer:insert',
