@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { http } from 'msw'
 import { standInServer } from '@mock/node'
 import { servicePath } from '@mock/paths'
@@ -30,8 +31,8 @@ const confirmDialog = () => [...document.body.querySelectorAll<HTMLElement>('.cu
 const cancelDialog = () => [...document.body.querySelectorAll<HTMLElement>('.custom-modal button')].find((entry) => entry.textContent?.trim() === '取消')!
 const toasts = () => spies.showToast.mock.calls.map(([options]) => options)
 
-async function open<T>(component: T, props: Record<string, unknown>): Promise<VueWrapper> {
-  const wrapper = mount(component as never, { props, attachTo: document.body })
+async function open(component: Component, props: Record<string, unknown>): Promise<VueWrapper> {
+  const wrapper = mount(component, { props, attachTo: document.body })
   await settled()
   return wrapper
 }
