@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import '@/framework/testHooks'
 import { animationsEnded } from './support/animations'
 import { openApp, snapshot, type AppSession } from './support/browser'
 import { fieldRow } from './support/fields'
 import { checkBadge, home, signInFromHome, WORKBENCH } from './support/home'
-import { back, confirmDialog, signOut } from './support/session'
+import { confirmDialog, signOut } from './support/session'
 import { DEMO, frame, STAFF } from './support/signIn'
 import { drawStroke, SIGNATURE } from './support/touch'
 
@@ -65,6 +65,10 @@ async function openExpenseList(): Promise<void> {
   await home(app.page).getByRole('button', { name: '工作台' }).click()
   await frame(app.page, WORKBENCH).getByRole('region', { name: '报销单' }).getByRole('button', { name: '报销单' }).click()
   await list().locator('.car-card').first().waitFor()
+}
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => window.__brelvoNavigation?.navigateBack())
 }
 
 describe('expense claims', () => {

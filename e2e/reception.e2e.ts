@@ -4,10 +4,10 @@ import '@/framework/testHooks'
 import { animationsEnded } from './support/animations'
 import { openApp, snapshot, type AppSession } from './support/browser'
 import { checkBadge, home, signInFromHome, WORKBENCH } from './support/home'
-import { back, confirmDialog, signOut } from './support/session'
 import { DEMO, frame, STAFF } from './support/signIn'
 import { drawStroke, SIGNATURE } from './support/touch'
 import { fieldRow } from './support/fields'
+import { confirmDialog, signOut } from './support/session'
 
 let app: AppSession
 
@@ -64,6 +64,10 @@ async function workbenchTile(group: string, tile: string): Promise<void> {
   await frame(app.page, WORKBENCH).getByRole('region', { name: group }).getByRole('button', { name: tile }).click()
 }
 
+async function back(): Promise<void> {
+  await app.page.evaluate(() => window.__brelvoNavigation?.navigateBack())
+}
+
 describe('business reception', () => {
   it('an employee applies and submits; the manager approves, reads, withdraws, resubmits and adds an item type', async () => {
     // 李娜 applies from the workbench.
@@ -99,8 +103,8 @@ describe('business reception', () => {
     await mine.getByRole('button', { name: '提交' }).click()
     await confirmDialog(app.page, '确定提交吗？')
     await expect.poll(() => mine.locator('.van-tag').textContent()).toBe('待审批')
-    await back(app.page)
-    await back(app.page)
+    await back()
+    await back()
     await signOut(app.page)
 
     // 张伟 approves it from the home tile.
@@ -120,7 +124,7 @@ describe('business reception', () => {
     await pad.waitFor({ state: 'detached' })
     await popup.getByRole('button', { name: '确认同意' }).click()
     await pending.waitFor({ state: 'detached' })
-    await back(app.page)
+    await back()
     await expect.poll(() => checkBadge(app.page, '接待审批')).not.toBe(badgeBefore)
 
     // The detail of the approved reception.
@@ -131,7 +135,7 @@ describe('business reception', () => {
     await expect.poll(() => detail.locator('.check-record tbody').textContent()).toContain('通过')
     expect(await detail.locator('.reception-detail__items').textContent()).toContain('午餐')
     await settledShot('reception-detail')
-    await back(app.page)
+    await back()
 
     // His own pending application: withdrawn, then resubmitted through the form.
     const own = rowIn(LIST, '合作方年度拜访')
@@ -143,7 +147,7 @@ describe('business reception', () => {
     await form().waitFor({ state: 'detached' })
     await expect.poll(() => own.locator('.van-tag').textContent()).toBe('待审批')
     await settledShot('reception-list')
-    await back(app.page)
+    await back()
 
     // A new item under 餐饮, offered by the form.
     await workbenchTile('商务接待', '接待类型')
@@ -163,12 +167,12 @@ describe('business reception', () => {
       expect.stringContaining('茶歇'),
     ])
     await settledShot('reception-types')
-    await back(app.page)
+    await back()
     await workbenchTile('商务接待', '接待列表')
     await frame(app.page, LIST).getByRole('button', { name: '新增商务接待' }).click()
     await expect.poll(() => form().locator('.type-tree__item').allTextContents()).toContain('茶歇')
-    await back(app.page)
-    await back(app.page)
+    await back()
+    await back()
 
     // The area menu, which nothing links to, shows the four tiles he may open.
     await app.page.evaluate(() => window.__brelvoNavigation?.navigateTo('/pages/crm/businessReception/index'))

@@ -1,13 +1,8 @@
-import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
 import { frame } from './signIn'
 
-/** Goes back one screen, as the top bar's arrow does. */
-export async function back(page: Page): Promise<void> {
-  await page.evaluate(() => window.__brelvoNavigation?.navigateBack())
-}
-
-/** Confirms the "提示" dialog once it asks `text`. */
+/** Confirms the shown confirmation once it asks `text`, and waits until it is gone. */
 export async function confirmDialog(page: Page, text: string): Promise<void> {
   const dialog = page.locator('.custom-modal:visible')
   await expect.poll(() => dialog.textContent()).toContain(text)
@@ -15,7 +10,7 @@ export async function confirmDialog(page: Page, text: string): Promise<void> {
   await dialog.waitFor({ state: 'hidden' })
 }
 
-/** Signs out from the "me" tab and returns to the home tab. */
+/** Signs out on the me tab and returns to the home tab, signed out. */
 export async function signOut(page: Page): Promise<void> {
   await page.evaluate(() => window.__brelvoNavigation?.switchTab('/pages/me/index'))
   const me = frame(page, 'pages/me/index')
