@@ -94,12 +94,12 @@ describe('home page signed in', () => {
 
 describe('push notices and updates', () => {
   it('routes a tapped "用车申请审批" notice to the car approvals after 2 s', async () => {
-    const lines = consoleLines(app.page)
+    const approvals = 'pages/crm/carManage/approve/index'
     const tapped = Date.now()
     await app.page.evaluate(() => window.__brelvoPush?.tap('用车申请审批'))
     await app.page.waitForTimeout(1500)
-    expect(noScreen(lines, 'pages/crm/carManage/approve/index')).toBe(false)
-    await expect.poll(() => noScreen(lines, 'pages/crm/carManage/approve/index'), { timeout: 3000 }).toBe(true)
+    expect(await stackRoutes(app.page)).toEqual([HOME])
+    await expect.poll(() => stackRoutes(app.page), { timeout: 3000 }).toContain(approvals)
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(2000)
   })
 
