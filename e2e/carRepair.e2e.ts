@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import '@/framework/testHooks'
 import { animationsEnded } from './support/animations'
 import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
-import { fieldRow } from './support/fields'
+import { fieldRow, pickOptions } from './support/fields'
 import { home, HOME, signInFromHome, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS } from './support/me'
 import { DEMO, frame, STAFF } from './support/signIn'
@@ -49,18 +49,6 @@ async function confirmDecision(text: string): Promise<void> {
 async function showTab(text: string): Promise<void> {
   await approvals().getByRole('tab', { name: text }).click()
   await expect.poll(() => approvals().locator('[role="tab"][aria-selected="true"]').textContent()).toBe(text)
-}
-
-async function pick(options: string[]): Promise<void> {
-  const picker = shownPicker()
-  await picker.waitFor()
-  for (const [column, option] of options.entries()) {
-    const columnBox = picker.locator('.van-picker-column').nth(column)
-    await columnBox.getByText(option, { exact: true }).click()
-    await expect.poll(() => columnBox.locator('.van-picker-column__item--selected').textContent()).toBe(option)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
 }
 
 async function today(label: string, route = FORM): Promise<void> {
@@ -142,7 +130,7 @@ describe('repairs and the car approval page', () => {
     await fill('预计金额', '3000')
     await fill('公里数', '23500')
     await fieldRow(form, '维修地点').click()
-    await pick(['北京市', '北京市', '西城区'])
+    await pickOptions(app.page, ['北京市', '北京市', '西城区'])
     await fill('维修原因', '发动机故障灯亮')
     await settledShot('car-repair-form')
     await form.getByRole('button', { name: '提交' }).click()

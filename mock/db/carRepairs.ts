@@ -16,11 +16,13 @@ const CHAOYANG = {
   countyName: '朝阳区',
 }
 
-const DAY = 24 * 60 * 60 * 1000
-
-/** A moment some days before the store is made: approved records the expense claims can still pick are recent. */
+/**
+ * 09:00 some days before the store is made: approved records the expense claims
+ * can still pick are recent. The hour is fixed, so the seed stays the same all
+ * day and a reload keeps the saved demo data.
+ */
 export function daysAgo(days: number, clock: Date = new Date()): Date {
-  return new Date(clock.getTime() - days * DAY)
+  return new Date(clock.getFullYear(), clock.getMonth(), clock.getDate() - days, 9)
 }
 
 interface Filed {
