@@ -16,13 +16,18 @@ const CHAOYANG = {
   countyName: '朝阳区',
 }
 
-/**
- * 09:00 some days before the store is made: approved records the expense claims
- * can still pick are recent. The hour is fixed, so the seed stays the same all
- * day and a reload keeps the saved demo data.
- */
-export function daysAgo(days: number, clock: Date = new Date()): Date {
-  return new Date(clock.getFullYear(), clock.getMonth(), clock.getDate() - days, 9)
+const DAY = 24 * 60 * 60 * 1000
+
+/** Nine o'clock today: the seed, and so its fingerprint in the kept state, stays the same all day. */
+function seedClock(): Date {
+  const today = new Date()
+  today.setHours(9, 0, 0, 0)
+  return today
+}
+
+/** A moment some days before the store is made: approved records the expense claims can still pick are recent. */
+export function daysAgo(days: number, clock: Date = seedClock()): Date {
+  return new Date(clock.getTime() - days * DAY)
 }
 
 interface Filed {
