@@ -25,7 +25,6 @@ const FORM = 'pages/crm/carManage/repair/form'
 const approvals = () => frame(app.page, APPROVE)
 const list = () => frame(app.page, LIST)
 const decisionPopup = () => app.page.locator('.approval-decision:visible')
-const shownPicker = () => app.page.locator('.van-popup:visible .van-picker')
 const fuzzy = () => app.page.locator('.fuzzy-dialog:visible')
 
 async function settledShot(name: string): Promise<void> {
@@ -53,8 +52,7 @@ async function showTab(text: string): Promise<void> {
 
 async function today(label: string, route = FORM): Promise<void> {
   await fieldRow(frame(app.page, route), label).click()
-  await shownPicker().locator('.van-picker__confirm').click()
-  await shownPicker().waitFor({ state: 'hidden' })
+  await pickOptions(app.page, [])
 }
 
 async function fill(label: string, text: string, route = FORM): Promise<void> {

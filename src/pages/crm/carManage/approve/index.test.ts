@@ -8,6 +8,7 @@ import { findPage } from '@/framework/routes'
 import { setStorage } from '@/platform/storage'
 import { hasPerm } from '@/utils/permission'
 import { signInDemoUser } from '../../../../../tests/demoUser'
+import { paceTaps, popupButton, signDecision } from '../../../../../tests/decisionPopup'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import Index from './index.vue'
 
@@ -22,7 +23,6 @@ const toasts = () => spies.showToast.mock.calls.map(([options]) => options.title
 const titles = (wrapper: VueWrapper) => wrapper.findAll('.car-card').map((entry) => entry.find('.car-card__title').text())
 const buttonsOf = (wrapper: VueWrapper) => wrapper.findAll('.car-card').map((entry) => entry.findAll('button').map((button) => button.text()))
 const tab = (wrapper: VueWrapper, text: string) => wrapper.findAll('[role="tab"]').find((entry) => entry.text() === text)!
-const popupButton = (text: string) => [...document.body.querySelectorAll<HTMLElement>('.approval-decision button')].find((entry) => entry.textContent?.trim() === text)!
 
 async function mountPage() {
   const page = createPageInstance(findPage('pages/crm/carManage/approve/index')!, {}, Index)
@@ -42,20 +42,12 @@ async function press(wrapper: VueWrapper, index: number, text: string): Promise<
   await flushPromises()
 }
 
-async function sign(wrapper: VueWrapper): Promise<void> {
-  document.body.querySelector<HTMLElement>('.approval-decision__sign')!.click()
-  await flushPromises()
-  wrapper.find('.pad-stub').element.dispatchEvent(new Event('click'))
-  await flushPromises()
-}
-
 beforeEach(() => {
   spies.showToast.mockReset()
   spies.navigateTo.mockReset().mockResolvedValue(undefined)
   setStorage('permissions', ALL_CHECKS)
   signInDemoUser()
-  let now = 10_000
-  vi.spyOn(Date, 'now').mockImplementation(() => (now += 2000))
+  paceTaps()
 })
 
 afterEach(() => {
@@ -96,7 +88,7 @@ describe('the car approval page', () => {
     await flushPromises()
 
     await press(wrapper, 0, '同意')
-    await sign(wrapper)
+    await signDecision(wrapper)
     popupButton('确认同意').click()
     await vi.waitFor(() => expect(records).toHaveLength(1))
     expect(records[0]?.body).toMatchObject({ resId: 301, status: 1, businessType: 30, signFileId: 88 })

@@ -8,6 +8,7 @@ import { findPage, type PageOptions } from '@/framework/routes'
 import { setStorage } from '@/platform/storage'
 import { hasPerm } from '@/utils/permission'
 import { signInDemoUser } from '../../../../../tests/demoUser'
+import { paceTaps, popupButton, signDecision } from '../../../../../tests/decisionPopup'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import { NO_STEPS_TEXT } from './repairSteps'
 import Index from './index.vue'
@@ -24,7 +25,6 @@ const card = (wrapper: VueWrapper, id: number) =>
 const tab = (wrapper: VueWrapper, text: string) => wrapper.findAll('[role="tab"]').find((entry) => entry.text() === text)!
 const popup = () => document.body.querySelector<HTMLElement>('.approval-decision')
 const popupOpen = () => Boolean(popup()) && popup()!.style.display !== 'none'
-const popupButton = (text: string) => [...document.body.querySelectorAll<HTMLElement>('.approval-decision button')].find((entry) => entry.textContent?.trim() === text)!
 
 async function mountList(options: PageOptions = {}) {
   const page = createPageInstance(findPage('pages/crm/carManage/repair/index')!, options, Index)
@@ -44,10 +44,7 @@ async function commentAndSign(wrapper: VueWrapper, text: string): Promise<void> 
   input.value = text
   input.dispatchEvent(new Event('input'))
   input.dispatchEvent(new Event('blur'))
-  document.body.querySelector<HTMLElement>('.approval-decision__sign')!.click()
-  await flushPromises()
-  wrapper.find('.pad-stub').element.dispatchEvent(new Event('click'))
-  await flushPromises()
+  await signDecision(wrapper)
 }
 
 beforeEach(() => {
@@ -55,9 +52,7 @@ beforeEach(() => {
   spies.navigateTo.mockReset().mockResolvedValue(undefined)
   setStorage('permissions', ['carManage:repair:update', 'carManage:repair:remove', 'carManage:repair:insert', 'carManage:repair:check'])
   signInDemoUser()
-  // The decision buttons take one tap per 1500 ms.
-  let now = 10_000
-  vi.spyOn(Date, 'now').mockImplementation(() => (now += 2000))
+  paceTaps()
 })
 
 afterEach(() => {
