@@ -11,6 +11,7 @@ import { signInDemoUser } from '../../../../../tests/demoUser'
 import { paceTaps, popupButton, signDecision } from '../../../../../tests/decisionPopup'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import { NO_STEPS_TEXT } from './repairSteps'
+import InspectionIndex from '../inspection/index.vue'
 import Index from './index.vue'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn() }))
@@ -26,9 +27,9 @@ const tab = (wrapper: VueWrapper, text: string) => wrapper.findAll('[role="tab"]
 const popup = () => document.body.querySelector<HTMLElement>('.approval-decision')
 const popupOpen = () => Boolean(popup()) && popup()!.style.display !== 'none'
 
-async function mountList(options: PageOptions = {}) {
-  const page = createPageInstance(findPage('pages/crm/carManage/repair/index')!, options, Index)
-  const wrapper = mount(Index, { global: { provide: { [PAGE_KEY as symbol]: page }, mocks: { hasPerm } }, attachTo: document.body })
+async function mountList(options: PageOptions = {}, screen: typeof Index = Index, route = 'pages/crm/carManage/repair/index') {
+  const page = createPageInstance(findPage(route)!, options, screen)
+  const wrapper = mount(screen, { global: { provide: { [PAGE_KEY as symbol]: page }, mocks: { hasPerm } }, attachTo: document.body })
   fireLoad(page)
   await flushPromises()
   return wrapper
@@ -50,7 +51,7 @@ async function commentAndSign(wrapper: VueWrapper, text: string): Promise<void> 
 beforeEach(() => {
   spies.showToast.mockReset()
   spies.navigateTo.mockReset().mockResolvedValue(undefined)
-  setStorage('permissions', ['carManage:repair:update', 'carManage:repair:remove', 'carManage:repair:insert', 'carManage:repair:check'])
+  setStorage('permissions', ['carManage:repair:update', 'carManage:repair:remove', 'carManage:repair:insert', 'carManage:repair:check', 'carManage:inspection:check'])
   signInDemoUser()
   paceTaps()
 })
@@ -122,5 +123,20 @@ describe('deciding on a repair', () => {
     const wrapper = await mountList()
     await openDecision(wrapper, 311)
     expect(popupOpen()).toBe(false)
+  })
+})
+
+describe('deciding on an inspection', () => {
+  it('opens the popup at once and decides under 36', async () => {
+    const steps = sentRequests('findApproveRecordVoList')
+    const records = sentRequests('addApproveRecord')
+    const wrapper = await mountList({}, InspectionIndex, 'pages/crm/carManage/inspection/index')
+    await openDecision(wrapper, 361)
+    expect(popupOpen()).toBe(true)
+    expect(steps).toEqual([])
+    await commentAndSign(wrapper, '资料不全')
+    popupButton('不通过').click()
+    await vi.waitFor(() => expect(records).toHaveLength(1))
+    expect(records[0]?.body).toMatchObject({ approveContent: '资料不全', resId: 361, status: 2, businessType: 36 })
   })
 })
