@@ -7,14 +7,22 @@ import { approvalStatusTags, ApprovalStatus, carUseStatusTags } from '@/services
 import { travelCostAttributionByAccountId } from '@/services/businessTravel'
 import {
   cancelCarApply,
+  cancelCarYearCheck,
   cancelExpense,
+  cancelRepair,
   getCarApplyList,
   getCarExpenseList,
   getCarList,
+  getCarRepairList,
+  getCarYearCheckList,
   removeCarApply,
   removeCarExpense,
   removeCarInfo,
+  removeCarRepair,
+  removeCarYearCheck,
+  submitCarRepair,
   submitCarUseApply,
+  submitCarYearCheck,
   submitExpense,
   type CarListQuery,
 } from '@/services/carManage'
@@ -40,6 +48,8 @@ interface CarRecordKind {
   applied: boolean
   /** Delete, withdraw, resubmit. */
   actions: Partial<Record<1 | 2 | 3, Action>>
+  /** The approval page's lists: the records due for the user's decision, without tabs, add button or own buttons. */
+  awaiting?: boolean
   /** Opened with `index`: the records waiting for the user's decision, on one page, without tabs. */
   approvalList?: true
   /** The query the new record's form opens with, asked when "add" is tapped. */
@@ -56,6 +66,8 @@ async function costAttributionQuery(account: Account): Promise<string> {
   return `costAttribution=${encodeURIComponent(JSON.stringify(data ?? null))}`
 }
 
+const AWAITING = { statusTags: approvalStatusTags, home: false, applied: false, actions: {}, awaiting: true }
+
 /** The lists of car records, each a row of this table; further kinds add their row. */
 export const CAR_RECORD_KINDS = {
   car: { list: getCarList, statusTags: carStatusTags, prefix: 'carManage:information', home: false, applied: false, actions: { 1: removeCarInfo } },
@@ -67,6 +79,25 @@ export const CAR_RECORD_KINDS = {
     applied: true,
     actions: { 1: removeCarApply, 2: cancelCarApply, 3: submitCarUseApply },
   },
+  repair: {
+    list: getCarRepairList,
+    statusTags: approvalStatusTags,
+    prefix: 'carManage:repair',
+    home: true,
+    applied: true,
+    actions: { 1: removeCarRepair, 2: cancelRepair, 3: submitCarRepair },
+  },
+  inspection: {
+    list: getCarYearCheckList,
+    statusTags: approvalStatusTags,
+    prefix: 'carManage:inspection',
+    home: true,
+    applied: true,
+    actions: { 1: removeCarYearCheck, 2: cancelCarYearCheck, 3: submitCarYearCheck },
+  },
+  carUseAwaiting: { ...AWAITING, list: getCarApplyList, prefix: 'carManage:apply' },
+  repairAwaiting: { ...AWAITING, list: getCarRepairList, prefix: 'carManage:repair' },
+  inspectionAwaiting: { ...AWAITING, list: getCarYearCheckList, prefix: 'carManage:inspection' },
   expense: {
     list: getCarExpenseList,
     statusTags: approvalStatusTags,
@@ -85,7 +116,6 @@ export interface Listed {
   id: number
   status: unknown
   applyUserAccountId?: unknown
-  shouldApprove?: unknown
 }
 
 /** The list of one kind of car record: tabs, pages, the own buttons and the confirmation dialog. */
@@ -111,12 +141,13 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
   const guard = useSubmitGuard()
   const addGuard = useSubmitGuard()
 
+  const queryData = (): CarListQuery =>
+    kind.awaiting
+      ? { inStatusList: [0, 1], shouldApproveUserId: account?.accountId }
+      : { ...(currentStatus.value === '' ? {} : { status: currentStatus.value }), ...paramsData }
   const list = usePagedList<T>({
     pageSize: approving ? APPROVAL_PAGE_SIZE : undefined,
-    fetch: (cursor) =>
-      kind.list(pageQuery(cursor, { ...(currentStatus.value === '' ? {} : { status: currentStatus.value }), ...paramsData })) as ReturnType<
-        Parameters<typeof usePagedList<T>>[0]['fetch']
-      >,
+    fetch: (cursor) => kind.list(pageQuery(cursor, queryData())) as ReturnType<Parameters<typeof usePagedList<T>>[0]['fetch']>,
   })
 
   function statusChange(status: string): void {
@@ -128,13 +159,9 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
   const can = (code: string) => hasPerm(`${kind.prefix}:${code}`)
 
   function buttonsOf(record: T): RecordButton[] {
+    if (kind.awaiting) return []
     if (!kind.applied) return carButtons(can)
     return ownButtons(record.status, account !== null && Number(record.applyUserAccountId) === account.accountId, can)
-  }
-
-  /** Approvers see "驳回" and "同意" on the records waiting for them. */
-  function decides(record: T): boolean {
-    return can('check') && UNDECIDED.includes(Number(record.status)) && Boolean(record.shouldApprove)
   }
 
   const add = addGuard.wrap(async () => {
@@ -176,13 +203,15 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
     account,
     list,
     statusTags: kind.statusTags,
+    awaiting: Boolean(kind.awaiting),
     approving,
     activeIndex,
     currentStatus,
     statusChange,
     buttonsOf,
-    decides,
-    canInsert: can('insert'),
+    canInsert: !kind.awaiting && can('insert'),
+    /** The kind's approve right. */
+    canCheck: can('check'),
     add,
     addBusy: addGuard.busy,
     modalText,
