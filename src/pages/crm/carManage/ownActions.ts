@@ -3,6 +3,12 @@ import { looseEquals } from '@/components/commonForm/values'
 /** What a button on a car record does: open the form, or confirm delete (1), withdraw (2), resubmit (3). */
 export type RecordAction = { kind: 'edit' } | { kind: 'confirm'; confirm: 1 | 2 | 3 }
 
+/** How a screen draws one of these buttons. */
+export interface ButtonLook {
+  type: 'primary' | 'warning' | 'danger'
+  plain: boolean
+}
+
 export interface RecordButton {
   text: string
   action: RecordAction
