@@ -225,6 +225,11 @@ function monthsBetween(start: string, end: string): string[] {
   return months
 }
 
+const INSURANCE = KINDS.find((rule) => rule.kind === 'insurance') as KindRule
+
+/** Items change only on the applicant's pending registration. */
+const pendingInsure = (carInsureId: unknown, caller: SeedAccount) => ownRecord(INSURANCE, Number(carInsureId), caller, [STATUS.pending], '只能修改待审批登记的投保明细')
+
 const insureItem = (id: unknown, caller: SeedAccount) => db().insureDetails.find((row) => row.id === Number(id) && row.enterpriseId === caller.enterpriseId)
 
 async function statistics({ request, caller }: CallerContext) {
@@ -290,19 +295,25 @@ export const carManageHandlers = [
   }),
   authed('post', 'crm', 'car/addCarInsureDetail', async ({ request, caller }) => {
     const body = writable(await bodyOf(request))
-    db().insureDetails.push({ ...body, id: db().nextId++, status: 0, enterpriseId: caller.enterpriseId })
+    const found = pendingInsure(body.carInsureId, caller)
+    if ('refusal' in found) return found.refusal
+    db().insureDetails.push({ ...body, carInsureId: found.record.id, id: db().nextId++, status: 0, enterpriseId: caller.enterpriseId })
     return ok()
   }),
   authed('post', 'crm', 'car/updateCarInsureDetail', async ({ request, caller }) => {
     const body = await bodyOf(request)
     const row = insureItem(body.id, caller)
     if (!row) return fail('记录不存在')
-    Object.assign(row, writable(body))
+    const found = pendingInsure(row.carInsureId, caller)
+    if ('refusal' in found) return found.refusal
+    Object.assign(row, writable(body), { carInsureId: row.carInsureId })
     return ok()
   }),
   authed('get', 'crm', 'car/deleteCarInsureDetail', ({ request, caller }) => {
     const row = insureItem(idOf(request), caller)
     if (!row) return fail('记录不存在')
+    const found = pendingInsure(row.carInsureId, caller)
+    if ('refusal' in found) return found.refusal
     db().insureDetails = db().insureDetails.filter((item) => item !== row)
     return ok()
   }),

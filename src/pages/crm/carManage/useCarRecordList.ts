@@ -6,10 +6,18 @@ import { navigateTo } from '@/framework/navigation'
 import { carUseStatusTags } from '@/services/approval'
 import {
   cancelCarApply,
+  getCarAccidentList,
   getCarApplyList,
+  getCarInsureList,
   getCarList,
+  getCarRefuelList,
+  getCarViolationList,
+  removeCarAccident,
   removeCarApply,
+  removeCarFuel,
   removeCarInfo,
+  removeCarInsure,
+  removeCarViolation,
   submitCarUseApply,
   type CarListQuery,
 } from '@/services/carManage'
@@ -19,7 +27,7 @@ import type { ResponseBody } from '@/utils/request'
 import { hasPerm } from '@/utils/permission'
 import { useSubmitGuard } from '@/utils/useSubmitGuard'
 import { carStatusTags } from '@/columns/carManage/pickers'
-import { CONFIRM_TEXT, carButtons, ownButtons, type RecordButton } from './ownActions'
+import { CONFIRM_TEXT, carButtons, ownButtons, pendingButtons, type RecordButton } from './ownActions'
 
 type Action = (id: number) => Promise<unknown>
 
@@ -34,7 +42,19 @@ interface CarRecordKind {
   applied: boolean
   /** Delete, withdraw, resubmit. */
   actions: Partial<Record<1 | 2 | 3, Action>>
+  /** Kept out of approval here: no status tabs, and only a pending record's edit and delete. */
+  plain?: boolean
 }
+
+const plainKind = (list: CarRecordKind['list'], prefix: string, remove: Action): CarRecordKind => ({
+  list,
+  statusTags: {},
+  prefix,
+  home: false,
+  applied: true,
+  actions: { 1: remove },
+  plain: true,
+})
 
 /** The lists of car records, each a row of this table; further kinds add their row. */
 export const CAR_RECORD_KINDS = {
@@ -47,6 +67,10 @@ export const CAR_RECORD_KINDS = {
     applied: true,
     actions: { 1: removeCarApply, 2: cancelCarApply, 3: submitCarUseApply },
   },
+  insurance: plainKind(getCarInsureList, 'carManage:insurance', removeCarInsure),
+  violation: plainKind(getCarViolationList, 'carManage:violation', removeCarViolation),
+  accident: plainKind(getCarAccidentList, 'carManage:accident', removeCarAccident),
+  refuel: plainKind(getCarRefuelList, 'carManage:refuel', removeCarFuel),
 } satisfies Record<string, CarRecordKind>
 
 export type CarRecordKindName = keyof typeof CAR_RECORD_KINDS
@@ -88,7 +112,8 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
 
   function buttonsOf(record: T): RecordButton[] {
     if (!kind.applied) return carButtons(can)
-    return ownButtons(record.status, account !== null && Number(record.applyUserAccountId) === account.accountId, can)
+    const buttons = ownButtons(record.status, account !== null && Number(record.applyUserAccountId) === account.accountId, can)
+    return kind.plain ? pendingButtons(record.status, buttons) : buttons
   }
 
   function openModal(record: T, confirm: 1 | 2 | 3, text = CONFIRM_TEXT[confirm]): void {
@@ -113,10 +138,17 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
 
   const withQuery = (route: string, record: T) => navigateTo(`${route}?query=${encodeURIComponent(JSON.stringify(record))}`)
 
+  /** A card button: edit opens the form with the record, the others ask first. */
+  function press(record: T, button: RecordButton): void {
+    if (button.action.kind === 'edit') void withQuery('./form', record)
+    else openModal(record, button.action.confirm)
+  }
+
   return {
     account,
     list,
     statusTags: kind.statusTags,
+    tabs: !kind.plain,
     activeIndex,
     currentStatus,
     statusChange,
@@ -128,6 +160,7 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
     modalConfirm,
     closeModal: () => modal.value?.close(),
     withQuery,
+    press,
   }
 }
 

@@ -3,6 +3,7 @@ import type { FormData } from '@/components/commonForm/types'
 import { BusinessType, submitApprove } from '@/services/approval'
 import { addCarApply, updateCarApply, type CarUseApply, type CarUseApplyFile, type CarUseFile, type RegionEntry } from '@/services/carManage'
 import type { Account } from '@/types/account'
+import { regionFields } from '../regionFields'
 
 export const TIME_REFUSAL = '用车时间不能大于预计返回时间'
 const REJECTED = 3
@@ -17,18 +18,7 @@ export function useAfterReturn(data: FormData): boolean {
 const entries = (value: unknown): RegionEntry[] => (Array.isArray(value) ? (value as RegionEntry[]) : [])
 
 /** The destination fields, only when the destination was chosen again. */
-export function destinationOf(cityName: unknown): Partial<CarUseApply> {
-  const [province, city, county] = entries(cityName)
-  if (!province) return {}
-  return {
-    destinationProvinceId: province.id,
-    destinationProvinceName: province.cname,
-    destinationCityId: city?.id ?? '',
-    destinationCityName: city?.cname ?? '',
-    destinationCountyId: county?.id ?? '',
-    destinationCountyName: county?.cname ?? '',
-  }
-}
+export const destinationOf = (cityName: unknown): Partial<CarUseApply> => regionFields(cityName, 'destination')
 
 export const destinationText = (record: Partial<CarUseApply>) =>
   `${record.destinationProvinceName ?? ''}/${record.destinationCityName ?? ''}/${record.destinationCountyName ?? ''}`
