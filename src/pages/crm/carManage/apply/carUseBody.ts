@@ -1,8 +1,8 @@
-import { creatorStamp } from '@/utils/currentDuty'
 import type { FormData } from '@/components/commonForm/types'
 import { BusinessType, submitApprove } from '@/services/approval'
 import { addCarApply, updateCarApply, type CarUseApply, type CarUseApplyFile, type CarUseFile, type RegionEntry } from '@/services/carManage'
 import type { Account } from '@/types/account'
+import { applicantOf, enterpriseOf } from '../applicant'
 import { regionFields } from '../regionFields'
 
 export const TIME_REFUSAL = '用车时间不能大于预计返回时间'
@@ -29,8 +29,6 @@ export function placeText(record: Partial<CarUseApply>): string {
   return `${record.parkProvinceName}/${record.parkCityName ?? ''}/${record.parkCountyName ?? ''} ${record.parkAddress ?? ''}`
 }
 
-const enterpriseOf = (account: Account) => ({ enterpriseId: account.enterpriseId, enterpriseName: account.enterprise })
-
 /**
  * Saves the form. A rejected application is updated first and only then sent
  * into approval again, so a failed update never leaves old data in approval
@@ -39,14 +37,7 @@ const enterpriseOf = (account: Account) => ({ enterpriseId: account.enterpriseId
 export async function saveCarUse(data: FormData, account: Account): Promise<void> {
   const destination = destinationOf(data.cityName)
   if (data.id === undefined || data.id === null || data.id === '') {
-    await addCarApply({
-      ...data,
-      ...creatorStamp(account),
-      ...enterpriseOf(account),
-      applyUserAccountId: account.accountId,
-      applyUserName: account.name || account.enterprise || '',
-      ...destination,
-    })
+    await addCarApply({ ...data, ...applicantOf(account), ...destination })
     return
   }
   await updateCarApply({ ...data, ...destination, ...enterpriseOf(account) })

@@ -1,10 +1,8 @@
 import type { FormData } from '@/components/commonForm/types'
 import type { Account } from '@/types/account'
-import { creatorStamp } from '@/utils/currentDuty'
+import { applicantOf, enterpriseOf } from '../applicant'
 import { regionFields } from '../regionFields'
 import type { PlainKind } from './plainKinds'
-
-const enterpriseOf = (account: Account) => ({ enterpriseId: account.enterpriseId, enterpriseName: account.enterprise })
 
 export const isNew = (data: FormData) => data.id === undefined || data.id === null || data.id === ''
 
@@ -12,14 +10,7 @@ export const isNew = (data: FormData) => data.id === undefined || data.id === nu
 export function recordBody(kind: Pick<PlainKind, 'place'>, data: FormData, account: Account): FormData {
   const place = kind.place ? regionFields(data.cityArr) : {}
   if (!isNew(data)) return { ...data, ...place, ...enterpriseOf(account) }
-  return {
-    ...data,
-    ...creatorStamp(account),
-    ...enterpriseOf(account),
-    applyUserAccountId: account.accountId,
-    applyUserName: account.name || account.enterprise || '',
-    ...place,
-  }
+  return { ...data, ...applicantOf(account), ...place }
 }
 
 /** Adds or updates the record by whether it has an id yet. */
