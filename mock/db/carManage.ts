@@ -1,4 +1,5 @@
 import { storeTable } from './store'
+import { inspectionSeeds, repairSeeds } from './carRepairs'
 import carPhoto from '../images/car-photo.svg'
 import mileagePhoto from '../images/mileage-photo.svg'
 import { accidentSeeds, insuranceSeeds, insureItemSeeds, refuelSeeds, violationSeeds, type SeedKit } from './carRecordSeeds'
@@ -146,12 +147,8 @@ function freshRecords(): Record<CarKind, CarRow[]> {
       carUse(308, LI, 2, '7'),
       carUse(309, LI, 1, '8', { useCarReason: '送样品' }),
     ],
-    repair: [
-      applied(1, ZHANG, 0, { ...carOf(available), type: 1 }),
-      applied(311, LI, 0, { ...carOf(out), type: 2, expectMoney: '800' }),
-      applied(391, LI, 1, { ...carOf(out), type: 2, expectMoney: '3200' }),
-    ],
-    inspection: [applied(1, ZHANG, 2, { ...carOf(available) }), applied(361, LI, 0, { ...carOf(out) })],
+    repair: repairSeeds(available, out),
+    inspection: inspectionSeeds(available, out),
     insurance: insuranceSeeds(seedKit()),
     violation: violationSeeds(seedKit()),
     accident: accidentSeeds(seedKit()),
