@@ -1,7 +1,8 @@
 import type { CarRow } from './carManage'
-import accidentJudgment from '../images/accident-judgment.svg'
-import accidentPhoto from '../images/accident-photo.svg'
-import carPhoto from '../images/car-photo.svg'
+// Files of their own, never inlined: addresses are joined by "," and a data address holds commas.
+import accidentJudgment from '../images/accident-judgment.svg?no-inline'
+import accidentPhoto from '../images/accident-photo.svg?no-inline'
+import carPhoto from '../images/car-photo.svg?no-inline'
 
 type Applicant = { applyUserAccountId: number; applyUserName: string }
 

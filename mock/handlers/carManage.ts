@@ -23,6 +23,15 @@ interface KindRule {
   /** Paths of withdrawing and resubmitting, where the kind has them. */
   cancel?: string
   submit?: string
+  /** Keeps what a new record brings along in a table of its own. */
+  keepParts?: (record: CarRow, caller: SeedAccount) => void
+}
+
+/** A new registration's items become items of their own, in table order. */
+function keepInsureItems(record: CarRow, caller: SeedAccount): void {
+  const items = Array.isArray(record.addCarInsureDetailList) ? (record.addCarInsureDetailList as Body[]) : []
+  delete record.addCarInsureDetailList
+  for (const item of items) db().insureDetails.push({ ...writable(item), carInsureId: record.id, id: db().nextId++, status: 0, enterpriseId: caller.enterpriseId })
 }
 
 const KINDS: KindRule[] = [
@@ -36,7 +45,7 @@ const KINDS: KindRule[] = [
     submit: 'submitCarMaintainRepair',
   },
   { kind: 'inspection', stem: 'CarYearCheck', prefix: 'NJ', list: 'findCarYearCheckVoList', businessType: () => 36, cancel: 'cancelCarYearCheck', submit: 'submitCarYearCheck' },
-  { kind: 'insurance', stem: 'CarInsure', prefix: 'BX', list: 'findCarInsureVoList', businessType: () => 32 },
+  { kind: 'insurance', stem: 'CarInsure', prefix: 'BX', list: 'findCarInsureVoList', businessType: () => 32, keepParts: keepInsureItems },
   { kind: 'violation', stem: 'CarViolation', prefix: 'WZ', list: 'findCarViolationVoList', businessType: () => 37 },
   { kind: 'accident', stem: 'CarAccident', prefix: 'SG', list: 'findCarAccidentVoList', businessType: () => 38 },
   { kind: 'refuel', stem: 'CarFuelCardRecharge', prefix: 'JY', list: 'findCarFuelCardRechargeVoList', businessType: () => 33 },
@@ -168,6 +177,7 @@ function kindHandlers(rule: KindRule) {
         applyTime: now(),
       }
       rows().unshift(record)
+      rule.keepParts?.(record, caller)
       addGeneralManagerStep(id, rule.businessType(record), applicantOf(record))
       return ok()
     }),
