@@ -250,9 +250,11 @@ async function statistics({ request, caller }: CallerContext) {
       record.enterpriseId === caller.enterpriseId &&
       (given(body, 'carInfoId') ? Number(record.carInfoId) === Number(body.carInfoId) : Number(record.departmentId) === Number(body.departmentId)),
   )
-  const monthCarUseList = monthsBetween(String(body.startTime ?? ''), String(body.endTime ?? '')).map((time) => ({
+  // The demo's earlier use, steady per car or department, under the recorded applications.
+  const seed = Number(body.carInfoId ?? body.departmentId) || 0
+  const monthCarUseList = monthsBetween(String(body.startTime ?? ''), String(body.endTime ?? '')).map((time, index) => ({
     time,
-    num: uses.filter((record) => String(record.planUseCarTime ?? '').startsWith(time)).length,
+    num: (seed ? (seed * 7 + index * 5) % 6 : 0) + uses.filter((record) => String(record.planUseCarTime ?? '').startsWith(time)).length,
   }))
   return ok({ monthCarUseList })
 }
