@@ -35,7 +35,7 @@ function drawn(chart: Locator): Promise<boolean> {
 
 /** Resolves once the chart's drawing has stopped changing: its entry animation is over. */
 async function chartSettled(chart: Locator): Promise<void> {
-  let last = Buffer.alloc(0)
+  let last: Buffer = Buffer.alloc(0)
   await expect
     .poll(async () => {
       const now = await chart.screenshot()

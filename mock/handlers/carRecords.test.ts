@@ -52,4 +52,19 @@ describe('car record stand-in', () => {
     expect((await call(LI, 'GET', 'deleteCarInsureDetail', { id: 3231 })).status).toBe(200)
     expect(items(323).map(({ name }) => name)).toEqual(['玻璃险'])
   })
+
+  it('keeps a new registration’s items as items of its own, and gives a month of use a month of the range', async () => {
+    const items = [{ name: '交强险', money: '950', isEdit: true }, { name: '车损险', money: '2600', isEdit: true }]
+    await call(ZHANG, 'POST', 'addCarInsure', { carInfoId: 4, carNo: '京D7Q519', addCarInsureDetailList: items })
+    const [added] = carManageDb().records.insurance
+    expect(added).not.toHaveProperty('addCarInsureDetailList')
+    expect((await call(ZHANG, 'POST', 'findCarInsureDetailList', { carInsureId: added?.id })).data).toEqual([
+      expect.objectContaining({ name: '交强险', money: '950', carInsureId: added?.id }),
+      expect.objectContaining({ name: '车损险', money: '2600', carInsureId: added?.id }),
+    ])
+    const months = await call(ZHANG, 'POST', 'findCarUseStatisticsInfo', { carInfoId: 1, startTime: '2025-12-01', endTime: '2026-06-20' })
+    expect((months.data as { monthCarUseList: { time: string }[] }).monthCarUseList.map(({ time }) => time)).toEqual([
+      '2025-12', '2026-01', '2026-02', '2026-03', '2026-04', '2026-05', '2026-06',
+    ])
+  })
 })
