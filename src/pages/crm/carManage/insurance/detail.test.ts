@@ -7,6 +7,7 @@ import { globalData } from '@/app/globalData'
 import { setStorage } from '@/platform/storage'
 import { signInDemoUser } from '../../../../../tests/demoUser'
 import { mountPage } from '../../../../../tests/mountPage'
+import { sentRequests } from '../../../../../tests/sentRequests'
 import { settled } from '../../../../../tests/settled'
 import Detail from './detail.vue'
 
@@ -51,5 +52,21 @@ describe('the registration detail’s items', () => {
     const inputs = table(wrapper).findAll('tbody tr')[0]!.findAll('input')
     expect(inputs.map((input) => (input.element as HTMLInputElement).value)).toEqual(['交强险', '1200'])
     expect(carManageDb().insureDetails.find((item) => item.id === 3221)?.money).toBe('950')
+  })
+
+  it('saves an item once however often "确定" is tapped, and takes a deleted one out of the table', async () => {
+    const { wrapper } = await open(registration(322))
+    const sent = sentRequests('CarInsureDetail')
+    await link(wrapper, '编辑').trigger('click')
+    await link(wrapper, '确定').trigger('click')
+    await link(wrapper, '确定').trigger('click')
+    await settled()
+    expect(sent.filter(({ path }) => path.endsWith('updateCarInsureDetail'))).toHaveLength(1)
+    expect(table(wrapper).findAll('tbody input')).toHaveLength(0)
+
+    await link(wrapper, '删除').trigger('click')
+    await wrapper.findAll('.custom-modal button').find((button) => button.text() === '确定')!.trigger('click')
+    await settled()
+    expect(table(wrapper).findAll('tbody tr').map((row) => row.text())).toEqual([expect.stringContaining('第三者责任险')])
   })
 })
