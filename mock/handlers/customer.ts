@@ -110,6 +110,19 @@ function onCustomer(method: 'get' | 'post', path: string, field: string, answer:
   })
 }
 
+/** The buttons that lead to each change; a caller holding none of a change's codes is refused. */
+const RIGHTS = {
+  remove: ['customer:list:remove', 'customer:myCustomer:remove', 'customer:seas:remove'],
+  claim: ['customer:seas:claim', 'customer:claim:insert'],
+  distribution: ['customer:seas:distribution', 'customer:distribution:insert'],
+  fallBack: ['customer:list:cancel', 'customer:myCustomer:cancel', 'customer:fallback:insert'],
+} as const
+const NO_RIGHT = '没有该操作的权限'
+const mayDo = (caller: SeedAccount, change: keyof typeof RIGHTS) => RIGHTS[change].some((code) => caller.permissions.includes(code))
+
+/** A body naming an account other than the caller's, where only the caller may stand. */
+const namesAnother = (caller: SeedAccount, accountId: unknown) => accountId !== undefined && accountId !== null && accountId !== '' && Number(accountId) !== caller.accountId
+
 function typeTree(types: SeedEnterpriseType[], parentId: number): (SeedEnterpriseType & { childs: unknown[] })[] {
   return types
     .filter((type) => type.parentId === parentId)
@@ -179,7 +192,8 @@ export const customerHandlers = [
     return ok(null)
   }),
 
-  onCustomer('get', 'customer/deleteCustomer', 'id', (_, customer) => {
+  onCustomer('get', 'customer/deleteCustomer', 'id', ({ caller }, customer) => {
+    if (!mayDo(caller, 'remove')) return fail(NO_RIGHT)
     const { customers, contacts, staff, follows } = db()
     db().customers = customers.filter((row) => row !== customer)
     db().contacts = contacts.filter((row) => row.customerId !== customer.id)
@@ -191,13 +205,16 @@ export const customerHandlers = [
   onCustomer('post', 'customer/assignCustomerOfStaff', 'customerId', ({ caller }, customer, body) => {
     const type = Number(body.type)
     if (type === 2) {
-      // A claim always makes the caller the owner, whatever the body names.
+      // A claim makes the caller the owner; a body naming someone else is refused.
+      if (!mayDo(caller, 'claim')) return fail(NO_RIGHT)
+      if (namesAnother(caller, body.userAccountId)) return fail('只能认领给自己')
       if (customer.status !== 0) return fail('该客户已被认领')
       setOwner(customer, caller.accountId, caller.name)
       logEntry(caller, 2, customer, caller.name)
       return ok(null)
     }
     if (type !== 1 && type !== 4) return fail('操作类型不正确')
+    if (type === 1 && !mayDo(caller, 'distribution')) return fail(NO_RIGHT)
     const name = colleagueName(caller, body.userAccountId)
     if (name === null) return fail('负责人不存在')
     if (type === 4 && customer.status !== 1) return fail('该客户尚未被认领')
@@ -207,6 +224,7 @@ export const customerHandlers = [
   }),
 
   onCustomer('get', 'customer/cancelCustomerOfStaff', 'id', ({ caller }, customer) => {
+    if (!mayDo(caller, 'fallBack')) return fail(NO_RIGHT)
     if (customer.status !== 1) return fail('该客户已在公海')
     setOwner(customer, null, '')
     customer.followUpDay = null
@@ -269,6 +287,7 @@ export const customerHandlers = [
   }),
 
   onCustomer('post', 'customerFollow/addCustomerFollow', 'customerId', ({ caller }, customer, body) => {
+    if (namesAnother(caller, body.followUserAccountId)) return fail('只能记录本人的跟进')
     const at = asText(body.followTimeStart)
     if (!at || !asText(body.followThing).trim()) return fail('请完善跟进信息')
     const stage = asId(body.collaborationStageId)
