@@ -8,14 +8,22 @@ import {
   cancelCarApply,
   cancelCarYearCheck,
   cancelRepair,
+  getCarAccidentList,
   getCarApplyList,
+  getCarInsureList,
   getCarList,
+  getCarRefuelList,
   getCarRepairList,
+  getCarViolationList,
   getCarYearCheckList,
+  removeCarAccident,
   removeCarApply,
+  removeCarFuel,
   removeCarInfo,
   removeCarRepair,
   removeCarYearCheck,
+  removeCarInsure,
+  removeCarViolation,
   submitCarRepair,
   submitCarUseApply,
   submitCarYearCheck,
@@ -27,7 +35,7 @@ import type { ResponseBody } from '@/utils/request'
 import { hasPerm } from '@/utils/permission'
 import { useSubmitGuard } from '@/utils/useSubmitGuard'
 import { carStatusTags } from '@/columns/carManage/pickers'
-import { CONFIRM_TEXT, carButtons, ownButtons, type RecordButton } from './ownActions'
+import { CONFIRM_TEXT, carButtons, ownButtons, pendingButtons, type RecordButton } from './ownActions'
 
 type Action = (id: number) => Promise<unknown>
 
@@ -44,9 +52,21 @@ interface CarRecordKind {
   actions: Partial<Record<1 | 2 | 3, Action>>
   /** The approval page's lists: the records due for the user's decision, without tabs, add button or own buttons. */
   awaiting?: boolean
+  /** Kept out of approval here: no status tabs, and only a pending record's edit and delete. */
+  plain?: boolean
 }
 
 const AWAITING = { statusTags: approvalStatusTags, home: false, applied: false, actions: {}, awaiting: true }
+
+const plainKind = (list: CarRecordKind['list'], prefix: string, remove: Action): CarRecordKind => ({
+  list,
+  statusTags: {},
+  prefix,
+  home: false,
+  applied: true,
+  actions: { 1: remove },
+  plain: true,
+})
 
 /** The lists of car records, each a row of this table; further kinds add their row. */
 export const CAR_RECORD_KINDS = {
@@ -78,6 +98,10 @@ export const CAR_RECORD_KINDS = {
   carUseAwaiting: { ...AWAITING, list: getCarApplyList, prefix: 'carManage:apply' },
   repairAwaiting: { ...AWAITING, list: getCarRepairList, prefix: 'carManage:repair' },
   inspectionAwaiting: { ...AWAITING, list: getCarYearCheckList, prefix: 'carManage:inspection' },
+  insurance: plainKind(getCarInsureList, 'carManage:insurance', removeCarInsure),
+  violation: plainKind(getCarViolationList, 'carManage:violation', removeCarViolation),
+  accident: plainKind(getCarAccidentList, 'carManage:accident', removeCarAccident),
+  refuel: plainKind(getCarRefuelList, 'carManage:refuel', removeCarFuel),
 } satisfies Record<string, CarRecordKind>
 
 export type CarRecordKindName = keyof typeof CAR_RECORD_KINDS
@@ -121,7 +145,8 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
   function buttonsOf(record: T): RecordButton[] {
     if (kind.awaiting) return []
     if (!kind.applied) return carButtons(can)
-    return ownButtons(record.status, account !== null && Number(record.applyUserAccountId) === account.accountId, can)
+    const buttons = ownButtons(record.status, account !== null && Number(record.applyUserAccountId) === account.accountId, can)
+    return kind.plain ? pendingButtons(record.status, buttons) : buttons
   }
 
   function openModal(record: T, confirm: 1 | 2 | 3, text = CONFIRM_TEXT[confirm]): void {
@@ -146,11 +171,18 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
 
   const withQuery = (route: string, record: T) => navigateTo(`${route}?query=${encodeURIComponent(JSON.stringify(record))}`)
 
+  /** A card button: edit opens the form with the record, the others ask first. */
+  function press(record: T, button: RecordButton): void {
+    if (button.action.kind === 'edit') void withQuery('./form', record)
+    else openModal(record, button.action.confirm)
+  }
+
   return {
     account,
     list,
     statusTags: kind.statusTags,
     awaiting: Boolean(kind.awaiting),
+    tabs: !kind.plain && !kind.awaiting,
     activeIndex,
     currentStatus,
     statusChange,
@@ -164,6 +196,7 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
     modalConfirm,
     closeModal: () => modal.value?.close(),
     withQuery,
+    press,
   }
 }
 
