@@ -3,7 +3,7 @@ import { storeTable } from './store'
 import { inspectionSeeds, repairSeeds } from './carRepairs'
 import carPhoto from '../images/car-photo.svg'
 import mileagePhoto from '../images/mileage-photo.svg'
-import { refuelSeeds, type SeedKit } from './carRecordSeeds'
+import { accidentSeeds, insuranceSeeds, insureItemSeeds, refuelSeeds, violationSeeds, type SeedKit } from './carRecordSeeds'
 
 /** A stored car record of any kind; cars carry no applicant. */
 export interface CarRow {
@@ -132,7 +132,7 @@ function applied(id: number, applicant: typeof ZHANG, status: number, extra: Rec
   return { id, code: `SQ2026030${id % 10}${String(id).padStart(4, '0')}`, status, ...applicant, ...ENTERPRISE, applyTime: '2026-03-02 09:00:00', ...extra }
 }
 
-const seedKit = (): SeedKit => ({ zhang: ZHANG, li: LI, cars: SEED_CARS, carOf, applied })
+const seedKit = (): SeedKit => ({ zhang: ZHANG, li: LI, wang: WANG, cars: SEED_CARS, carOf, applied })
 
 function freshRecords(): Record<CarKind, CarRow[]> {
   return {
@@ -150,16 +150,16 @@ function freshRecords(): Record<CarKind, CarRow[]> {
     ],
     repair: repairSeeds(available, out),
     inspection: inspectionSeeds(available, out),
-    insurance: [],
-    violation: [],
-    accident: [],
+    insurance: insuranceSeeds(seedKit()),
+    violation: violationSeeds(seedKit()),
+    accident: accidentSeeds(seedKit()),
     refuel: refuelSeeds(seedKit()),
     expense: expenseSeeds(),
   }
 }
 
 export function createCarSeed(): CarDb {
-  return { cars: Object.values(SEED_CARS).map((seed) => ({ ...seed })), records: freshRecords(), insureDetails: [], nextId: 1000 }
+  return { cars: Object.values(SEED_CARS).map((seed) => ({ ...seed })), records: freshRecords(), insureDetails: insureItemSeeds(), nextId: 1000 }
 }
 
 /** Kept with the stand-in's store, so it resets and persists with it. */

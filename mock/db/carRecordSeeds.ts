@@ -1,4 +1,8 @@
 import type { CarRow } from './carManage'
+// Files of their own, never inlined: addresses are joined by "," and a data address holds commas.
+import accidentJudgment from '../images/accident-judgment.svg?no-inline'
+import accidentPhoto from '../images/accident-photo.svg?no-inline'
+import carPhoto from '../images/car-photo.svg?no-inline'
 
 type Applicant = { applyUserAccountId: number; applyUserName: string }
 
@@ -6,6 +10,7 @@ type Applicant = { applyUserAccountId: number; applyUserName: string }
 export interface SeedKit {
   zhang: Applicant
   li: Applicant
+  wang: Applicant
   cars: { available: CarRow; out: CarRow }
   carOf: (seed: CarRow) => { carInfoId: number; carNo: unknown }
   applied: (id: number, applicant: Applicant, status: number, extra: Record<string, unknown>) => CarRow
@@ -35,5 +40,83 @@ export function refuelSeeds(kit: SeedKit): CarRow[] {
     recharge(332, kit.zhang, 2, out, '02', '500', '13120'),
     recharge(333, kit.zhang, 0, available, '05', '300', '13010'),
     recharge(334, kit.li, 0, out, '06', '600', '13300'),
+  ]
+}
+
+/** Insurance registrations: one approved with items, a pending one of each demo user. */
+export function insuranceSeeds(kit: SeedKit): CarRow[] {
+  const registration = (id: number, applicant: Applicant, status: number, car: CarRow, insureCode: string, fileUrl: string) =>
+    kit.applied(id, applicant, status, {
+      ...kit.carOf(car),
+      ...departmentOf(kit, applicant),
+      insureTime: '2026-01-05',
+      insureCode,
+      insureCompany: '中国人保',
+      insureMoney: '5600',
+      insureEndTime: '2027-01-04',
+      fileId: fileUrl ? `seed-policy-${id}` : '',
+      fileUrl,
+    })
+  const { available, out } = kit.cars
+  return [
+    registration(321, kit.li, 2, available, 'PICC2026000321', carPhoto),
+    registration(322, kit.zhang, 0, out, 'PICC2026000322', ''),
+    registration(323, kit.li, 0, out, 'PICC2026000323', ''),
+  ]
+}
+
+/** The items of the seeded registrations. */
+export function insureItemSeeds(): CarRow[] {
+  const item = (id: number, carInsureId: number, name: string, money: string) => ({ id, carInsureId, name, money, isEdit: true, status: 0, enterpriseId: 1 })
+  return [
+    item(3211, 321, '交强险', '950'),
+    item(3212, 321, '车损险', '3200'),
+    item(3221, 322, '交强险', '950'),
+    item(3222, 322, '第三者责任险', '1450'),
+    item(3231, 323, '交强险', '950'),
+  ]
+}
+
+const SHIJIAZHUANG = { provinceId: 13, provinceName: '河北省', cityId: 1301, cityName: '石家庄市', countyId: 130102, countyName: '长安区' }
+const CHAOYANG = { provinceId: 11, provinceName: '北京市', cityId: 1101, cityName: '北京市', countyId: 110105, countyName: '朝阳区' }
+
+/** Violations: two approved with places, a pending one of the general manager, one rejected of another salesperson. */
+export function violationSeeds(kit: SeedKit): CarRow[] {
+  const violation = (id: number, applicant: Applicant, status: number, car: CarRow, extra: Record<string, unknown>) =>
+    kit.applied(id, applicant, status, {
+      ...kit.carOf(car),
+      ...departmentOf(kit, applicant),
+      violationUserAccountId: applicant.applyUserAccountId,
+      violationUserName: applicant.applyUserName,
+      ...extra,
+    })
+  const { available, out } = kit.cars
+  return [
+    violation(371, kit.li, 2, out, { violationTime: '2026-02-11 14:20:00', violationReason: '超速行驶', ...SHIJIAZHUANG, violationAddress: '中山东路100号', violationMoney: '200' }),
+    violation(372, kit.li, 2, available, { violationTime: '2026-02-20 09:05:00', violationReason: '违章停车', ...CHAOYANG, violationAddress: '建国路88号', violationMoney: '150' }),
+    violation(373, kit.zhang, 0, available, { violationTime: '2026-03-01 18:40:00', violationReason: '闯红灯', ...CHAOYANG, violationAddress: '东三环中路', violationMoney: '200' }),
+    violation(374, kit.wang, 3, out, { violationTime: '2026-01-15 08:10:00', violationReason: '未系安全带', ...CHAOYANG, violationAddress: '朝阳北路', violationMoney: '50' }),
+  ]
+}
+
+/** Accidents with their photos and judgments, served by the stand-in. */
+export function accidentSeeds(kit: SeedKit): CarRow[] {
+  return [
+    kit.applied(381, kit.li, 0, {
+      ...kit.carOf(kit.cars.out),
+      ...departmentOf(kit, kit.li),
+      accidentTime: '2026-02-26',
+      accidentUserAccountId: kit.li.applyUserAccountId,
+      accidentUserName: kit.li.applyUserName,
+      insureMoney: '4300',
+      ...SHIJIAZHUANG,
+      accidentAddress: '中华南大街与裕华路交口',
+      accidentInstructions: '追尾前车',
+      processResult: '保险理赔',
+      photoFileId: 'seed-accident-1,seed-accident-2',
+      photoFileUrl: `${accidentPhoto},${carPhoto}`,
+      accidentJudgmentFileId: 'seed-judgment-1',
+      accidentJudgmentFileUrl: accidentJudgment,
+    }),
   ]
 }

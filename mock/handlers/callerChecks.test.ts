@@ -16,7 +16,7 @@ describe('sending a record into approval again', () => {
 
   it.each([
     ['another applicant’s record in approval', 301, 30, '只有申请人可以重新提交'],
-    ['another applicant’s rejected record', 371, 37, '只有申请人可以重新提交'],
+    ['another applicant’s rejected record', 374, 37, '只有申请人可以重新提交'],
     ['an own record that was not rejected', 302, 30, '该记录未被驳回'],
   ])('refuses %s and keeps its decisions', async (_, resId, businessType, info) => {
     const before = stepStates(resId)

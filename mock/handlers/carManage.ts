@@ -26,6 +26,15 @@ interface KindRule {
   submit?: string
   /** Why an add (no stored record) or an update may not be kept, or null. */
   refusal?: (body: Body, caller: SeedAccount, stored?: CarRow) => string | null
+  /** Keeps what a new record brings along in a table of its own. */
+  keepParts?: (record: CarRow, caller: SeedAccount) => void
+}
+
+/** A new registration's items become items of their own, in table order. */
+function keepInsureItems(record: CarRow, caller: SeedAccount): void {
+  const items = Array.isArray(record.addCarInsureDetailList) ? (record.addCarInsureDetailList as Body[]) : []
+  delete record.addCarInsureDetailList
+  for (const item of items) db().insureDetails.push({ ...writable(item), carInsureId: record.id, id: db().nextId++, status: 0, enterpriseId: caller.enterpriseId })
 }
 
 const KINDS: KindRule[] = [
@@ -39,7 +48,7 @@ const KINDS: KindRule[] = [
     submit: 'submitCarMaintainRepair',
   },
   { kind: 'inspection', stem: 'CarYearCheck', prefix: 'NJ', list: 'findCarYearCheckVoList', businessType: () => 36, cancel: 'cancelCarYearCheck', submit: 'submitCarYearCheck' },
-  { kind: 'insurance', stem: 'CarInsure', prefix: 'BX', list: 'findCarInsureVoList', businessType: () => 32 },
+  { kind: 'insurance', stem: 'CarInsure', prefix: 'BX', list: 'findCarInsureVoList', businessType: () => 32, keepParts: keepInsureItems },
   { kind: 'violation', stem: 'CarViolation', prefix: 'WZ', list: 'findCarViolationVoList', businessType: () => 37 },
   { kind: 'accident', stem: 'CarAccident', prefix: 'SG', list: 'findCarAccidentVoList', businessType: () => 38 },
   { kind: 'refuel', stem: 'CarFuelCardRecharge', prefix: 'JY', list: 'findCarFuelCardRechargeVoList', businessType: () => 33 },
@@ -175,6 +184,7 @@ function kindHandlers(rule: KindRule) {
         applyTime: now(),
       }
       rows().unshift(record)
+      rule.keepParts?.(record, caller)
       addGeneralManagerStep(id, rule.businessType(record), applicantOf(record))
       return ok()
     }),
@@ -235,6 +245,11 @@ function monthsBetween(start: string, end: string): string[] {
   return months
 }
 
+const INSURANCE = KINDS.find((rule) => rule.kind === 'insurance') as KindRule
+
+/** Items change only on the applicant's pending registration. */
+const pendingInsure = (carInsureId: unknown, caller: SeedAccount) => ownRecord(INSURANCE, Number(carInsureId), caller, [STATUS.pending], '只能修改待审批登记的投保明细')
+
 const insureItem = (id: unknown, caller: SeedAccount) => db().insureDetails.find((row) => row.id === Number(id) && row.enterpriseId === caller.enterpriseId)
 
 async function statistics({ request, caller }: CallerContext) {
@@ -244,9 +259,11 @@ async function statistics({ request, caller }: CallerContext) {
       record.enterpriseId === caller.enterpriseId &&
       (given(body, 'carInfoId') ? Number(record.carInfoId) === Number(body.carInfoId) : Number(record.departmentId) === Number(body.departmentId)),
   )
-  const monthCarUseList = monthsBetween(String(body.startTime ?? ''), String(body.endTime ?? '')).map((time) => ({
+  // The demo's earlier use, steady per car or department, under the recorded applications.
+  const seed = Number(body.carInfoId ?? body.departmentId) || 0
+  const monthCarUseList = monthsBetween(String(body.startTime ?? ''), String(body.endTime ?? '')).map((time, index) => ({
     time,
-    num: uses.filter((record) => String(record.planUseCarTime ?? '').startsWith(time)).length,
+    num: (seed ? (seed * 7 + index * 5) % 6 : 0) + uses.filter((record) => String(record.planUseCarTime ?? '').startsWith(time)).length,
   }))
   return ok({ monthCarUseList })
 }
@@ -300,19 +317,25 @@ export const carManageHandlers = [
   }),
   authed('post', 'crm', 'car/addCarInsureDetail', async ({ request, caller }) => {
     const body = writable(await bodyOf(request))
-    db().insureDetails.push({ ...body, id: db().nextId++, status: 0, enterpriseId: caller.enterpriseId })
+    const found = pendingInsure(body.carInsureId, caller)
+    if ('refusal' in found) return found.refusal
+    db().insureDetails.push({ ...body, carInsureId: found.record.id, id: db().nextId++, status: 0, enterpriseId: caller.enterpriseId })
     return ok()
   }),
   authed('post', 'crm', 'car/updateCarInsureDetail', async ({ request, caller }) => {
     const body = await bodyOf(request)
     const row = insureItem(body.id, caller)
     if (!row) return fail('记录不存在')
-    Object.assign(row, writable(body))
+    const found = pendingInsure(row.carInsureId, caller)
+    if ('refusal' in found) return found.refusal
+    Object.assign(row, writable(body), { carInsureId: row.carInsureId })
     return ok()
   }),
   authed('get', 'crm', 'car/deleteCarInsureDetail', ({ request, caller }) => {
     const row = insureItem(idOf(request), caller)
     if (!row) return fail('记录不存在')
+    const found = pendingInsure(row.carInsureId, caller)
+    if ('refusal' in found) return found.refusal
     db().insureDetails = db().insureDetails.filter((item) => item !== row)
     return ok()
   }),

@@ -226,14 +226,15 @@ export interface CarExpense extends Partial<CreatorStamp> {
   [field: string]: unknown
 }
 
-/** One car's or one department's use over a span of days. */
-export type CarUseStatisticsQuery = ({ carInfoId: Id } | { departmentId: Id }) & { startTime: string; endTime: string }
+/** One car's or one department's use over a span of days; without either id when there is none to ask for. */
+export type CarUseStatisticsQuery = ({ carInfoId?: Id } | { departmentId?: Id }) & { startTime: string; endTime: string }
 
 export interface CarUseStatisticsInfo {
   monthCarUseList: { time: string; num: number }[]
 }
 
-type CarQuery = PageQuery<CarListQuery>
+// Without `queryData` a list gives every record of the kind.
+type CarQuery = Omit<PageQuery<CarListQuery>, 'queryData'> & { queryData?: CarListQuery }
 
 const list =
   <T>(url: string) =>

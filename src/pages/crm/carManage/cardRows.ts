@@ -10,7 +10,7 @@ export interface TonedText {
 /** A card's line: its label, its value and what follows the value. */
 export type CardRow = [label: string, value: unknown, unit?: string]
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== ''
+const present = (value: unknown) => value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0)
 
 export const isToned = (value: unknown): value is TonedText => typeof value === 'object' && value !== null && 'tone' in value
 

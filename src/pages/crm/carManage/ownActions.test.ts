@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { carButtons, ownButtons } from './ownActions'
+import { carButtons, ownButtons, pendingButtons } from './ownActions'
 
 const ALL = () => true
 const only = (...codes: string[]) => (code: string) => codes.includes(code)
@@ -53,5 +53,12 @@ describe('buttons on cars', () => {
     [['insert'], []],
   ])('with %j: %j, whatever the status', (codes, expected) => {
     expect(texts(carButtons(only(...codes)))).toEqual(expected)
+  })
+})
+
+describe('buttons on records kept out of approval', () => {
+  it('offers edit and delete on a pending own record and nothing in any later status', () => {
+    expect(texts(pendingButtons('0', ownButtons('0', true, ALL)))).toEqual(['编辑', '删除'])
+    for (const status of [1, 2, 3, 4]) expect(pendingButtons(status, ownButtons(status, true, ALL))).toEqual([])
   })
 })

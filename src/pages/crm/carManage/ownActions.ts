@@ -30,6 +30,11 @@ export function ownButtons(status: unknown, mine: boolean, can: (code: Suffix) =
   return OWN_BUTTONS.filter((button) => looseEquals(status, button.status) && can(button.code)).map(({ text, action }) => ({ text, action }))
 }
 
+/** Kinds kept out of approval here act on pending records alone. */
+export function pendingButtons(status: unknown, buttons: RecordButton[]): RecordButton[] {
+  return looseEquals(status, 0) ? buttons : []
+}
+
 /** Cars have no applicant: edit and delete on every car, by right alone. */
 export function carButtons(can: (code: Suffix) => boolean): RecordButton[] {
   return [

@@ -1,7 +1,7 @@
-import { creatorStamp } from '@/utils/currentDuty'
 import type { FormData } from '@/components/commonForm/types'
 import { ApprovalStatus, submitApprove, type BusinessType } from '@/services/approval'
 import type { Account } from '@/types/account'
+import { applicantOf, enterpriseOf } from './applicant'
 
 /** How one kind of applied-for car record is saved. */
 export interface AppliedSave {
@@ -13,7 +13,6 @@ export interface AppliedSave {
   derived?: (data: FormData) => FormData
 }
 
-const enterpriseOf = (account: Account) => ({ enterpriseId: account.enterpriseId, enterpriseName: account.enterprise })
 const isNew = (data: FormData) => data.id === undefined || data.id === null || data.id === ''
 
 /**
@@ -24,14 +23,7 @@ const isNew = (data: FormData) => data.id === undefined || data.id === null || d
 export async function saveApplied(data: FormData, account: Account, save: AppliedSave): Promise<void> {
   const derived = save.derived?.(data) ?? {}
   if (isNew(data)) {
-    await save.add({
-      ...data,
-      ...creatorStamp(account),
-      ...enterpriseOf(account),
-      applyUserAccountId: account.accountId,
-      applyUserName: account.name || account.enterprise || '',
-      ...derived,
-    })
+    await save.add({ ...data, ...applicantOf(account), ...derived })
     return
   }
   const saved = { ...data, ...derived, ...enterpriseOf(account) }

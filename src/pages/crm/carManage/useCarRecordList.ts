@@ -10,16 +10,24 @@ import {
   cancelCarYearCheck,
   cancelExpense,
   cancelRepair,
+  getCarAccidentList,
   getCarApplyList,
   getCarExpenseList,
+  getCarInsureList,
   getCarList,
+  getCarRefuelList,
   getCarRepairList,
+  getCarViolationList,
   getCarYearCheckList,
+  removeCarAccident,
   removeCarApply,
   removeCarExpense,
+  removeCarFuel,
   removeCarInfo,
   removeCarRepair,
   removeCarYearCheck,
+  removeCarInsure,
+  removeCarViolation,
   submitCarRepair,
   submitCarUseApply,
   submitCarYearCheck,
@@ -33,7 +41,7 @@ import type { ResponseBody } from '@/utils/request'
 import { hasPerm } from '@/utils/permission'
 import { useSubmitGuard } from '@/utils/useSubmitGuard'
 import { carStatusTags } from '@/columns/carManage/pickers'
-import { CONFIRM_TEXT, carButtons, ownButtons, type RecordButton } from './ownActions'
+import { CONFIRM_TEXT, carButtons, ownButtons, pendingButtons, type RecordButton } from './ownActions'
 
 type Action = (id: number) => Promise<unknown>
 
@@ -50,6 +58,8 @@ interface CarRecordKind {
   actions: Partial<Record<1 | 2 | 3, Action>>
   /** The approval page's lists: the records due for the user's decision, without tabs, add button or own buttons. */
   awaiting?: boolean
+  /** Kept out of approval here: no status tabs, and only a pending record's edit and delete. */
+  plain?: boolean
   /** Opened with `index`: the records waiting for the user's decision, on one page, without tabs. */
   approvalList?: true
   /** The query the new record's form opens with, asked when "add" is tapped. */
@@ -67,6 +77,16 @@ async function costAttributionQuery(account: Account): Promise<string> {
 }
 
 const AWAITING = { statusTags: approvalStatusTags, home: false, applied: false, actions: {}, awaiting: true }
+
+const plainKind = (list: CarRecordKind['list'], prefix: string, remove: Action): CarRecordKind => ({
+  list,
+  statusTags: {},
+  prefix,
+  home: false,
+  applied: true,
+  actions: { 1: remove },
+  plain: true,
+})
 
 /** The lists of car records, each a row of this table; further kinds add their row. */
 export const CAR_RECORD_KINDS = {
@@ -98,6 +118,10 @@ export const CAR_RECORD_KINDS = {
   carUseAwaiting: { ...AWAITING, list: getCarApplyList, prefix: 'carManage:apply' },
   repairAwaiting: { ...AWAITING, list: getCarRepairList, prefix: 'carManage:repair' },
   inspectionAwaiting: { ...AWAITING, list: getCarYearCheckList, prefix: 'carManage:inspection' },
+  insurance: plainKind(getCarInsureList, 'carManage:insurance', removeCarInsure),
+  violation: plainKind(getCarViolationList, 'carManage:violation', removeCarViolation),
+  accident: plainKind(getCarAccidentList, 'carManage:accident', removeCarAccident),
+  refuel: plainKind(getCarRefuelList, 'carManage:refuel', removeCarFuel),
   expense: {
     list: getCarExpenseList,
     statusTags: approvalStatusTags,
@@ -161,7 +185,8 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
   function buttonsOf(record: T): RecordButton[] {
     if (kind.awaiting) return []
     if (!kind.applied) return carButtons(can)
-    return ownButtons(record.status, account !== null && Number(record.applyUserAccountId) === account.accountId, can)
+    const buttons = ownButtons(record.status, account !== null && Number(record.applyUserAccountId) === account.accountId, can)
+    return kind.plain ? pendingButtons(record.status, buttons) : buttons
   }
 
   const add = addGuard.wrap(async () => {
@@ -199,11 +224,18 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
 
   const withQuery = (route: string, record: T) => navigateTo(`${route}?query=${encodeURIComponent(JSON.stringify(record))}`)
 
+  /** A card button: edit opens the form with the record, the others ask first. */
+  function press(record: T, button: RecordButton): void {
+    if (button.action.kind === 'edit') void withQuery('./form', record)
+    else openModal(record, button.action.confirm)
+  }
+
   return {
     account,
     list,
     statusTags: kind.statusTags,
     awaiting: Boolean(kind.awaiting),
+    tabs: !kind.plain && !kind.awaiting && !approving,
     approving,
     activeIndex,
     currentStatus,
@@ -220,6 +252,7 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
     modalConfirm,
     closeModal: () => modal.value?.close(),
     withQuery,
+    press,
   }
 }
 
