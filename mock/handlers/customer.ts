@@ -90,6 +90,20 @@ function matches(caller: SeedAccount, customer: SeedCustomer, q: Body): boolean 
   )
 }
 
+const DENIED = '无权操作'
+const NOT_OWN = '只能操作自己的客户'
+
+/** The codes that allow each change of owner, by log type: its own page's or the customer lists' action. */
+const OWNER_CHANGE_CODES: Record<number, readonly string[]> = {
+  1: ['customer:distribution:insert', 'customer:seas:distribution'],
+  2: ['customer:claim:insert', 'customer:seas:claim'],
+  3: ['customer:fallback:insert', 'customer:myCustomer:cancel', 'customer:list:cancel'],
+  4: ['customer:transfer:insert'],
+}
+
+const mayChangeOwner = (caller: SeedAccount, type: number) => (OWNER_CHANGE_CODES[type] ?? []).some((code) => caller.permissions.includes(code))
+const ownedBy = (caller: SeedAccount, customer: SeedCustomer) => customer.status === 1 && customer.ownerAccountId === caller.accountId
+
 function logEntry(caller: SeedAccount, type: 1 | 2 | 3 | 4, customer: SeedCustomer, to: string, remark = ''): void {
   db().logs.unshift({ id: nextId(), enterpriseId: caller.enterpriseId, type, customerId: customer.id, accountName: caller.name, collaborativePersonnel: to, transferRemark: remark, createdTime: now() })
 }
@@ -190,6 +204,7 @@ export const customerHandlers = [
 
   onCustomer('post', 'customer/assignCustomerOfStaff', 'customerId', ({ caller }, customer, body) => {
     const type = Number(body.type)
+    if (!mayChangeOwner(caller, type)) return fail(DENIED)
     if (type === 2) {
       // A claim always makes the caller the owner, whatever the body names.
       if (customer.status !== 0) return fail('该客户已被认领')
@@ -200,14 +215,17 @@ export const customerHandlers = [
     if (type !== 1 && type !== 4) return fail('操作类型不正确')
     const name = colleagueName(caller, body.userAccountId)
     if (name === null) return fail('负责人不存在')
-    if (type === 4 && customer.status !== 1) return fail('该客户尚未被认领')
+    if (type === 1 && customer.status !== 0) return fail('该客户已被认领')
+    if (type === 4 && !ownedBy(caller, customer)) return fail(NOT_OWN)
     setOwner(customer, Number(body.userAccountId), name)
     logEntry(caller, type, customer, name, type === 4 ? asText(body.transferRemark) : '')
     return ok(null)
   }),
 
   onCustomer('get', 'customer/cancelCustomerOfStaff', 'id', ({ caller }, customer) => {
+    if (!mayChangeOwner(caller, 3)) return fail(DENIED)
     if (customer.status !== 1) return fail('该客户已在公海')
+    if (!ownedBy(caller, customer)) return fail(NOT_OWN)
     setOwner(customer, null, '')
     customer.followUpDay = null
     logEntry(caller, 3, customer, '')

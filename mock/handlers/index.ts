@@ -13,9 +13,10 @@ import { messageHandlers } from './message'
 import { optionHandlers } from './options'
 import { orgHandlers } from './org'
 import { placeSearchHandlers } from './placeSearch'
+import { projectSettingsHandlers } from './projectSettings'
 import { receptionHandlers } from './reception'
 import { trainHandlers } from './train'
 import { widgetHandlers } from './widgets'
 
 /** Every stand-in operation, each business area's beside the others, then the fallbacks, which stay last. */
-export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...travelApprovalHandlers, ...carManageHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...customerHandlers, ...placeSearchHandlers, ...fallbackHandlers]
+export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...travelApprovalHandlers, ...carManageHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...customerHandlers, ...projectSettingsHandlers, ...placeSearchHandlers, ...fallbackHandlers]
