@@ -61,22 +61,15 @@ describe('a build for a real service host', () => {
     for (const { file } of css) expect(readFileSync(join(outDir, file), 'utf8')).not.toContain('data:font')
   })
 
-  it('loads the map library and its styles only with a screen that shows a map', () => {
-    type Chunk = { file: string; css?: string[]; imports?: string[]; isEntry?: boolean }
-    const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>
-    const launched = new Set<string>()
-    const collect = (key: string) => {
-      const chunk = manifest[key]
-      if (!chunk || launched.has(chunk.file)) return
-      launched.add(chunk.file)
-      for (const css of chunk.css ?? []) launched.add(css)
-      for (const imported of chunk.imports ?? []) collect(imported)
-    }
-    for (const key of Object.keys(manifest)) if (manifest[key]?.isEntry) collect(key)
-    collect('src/pages/index/index.vue')
-    const withMap = (file: string) => readFileSync(join(outDir, file), 'utf8').includes('leaflet-pane')
-    expect([...launched].filter(withMap)).toEqual([])
-    expect(files.filter((file) => /\.(js|css)$/.test(file)).filter(withMap).length).toBeGreaterThanOrEqual(2)
+  // Each marker is a string only that library's code holds.
+  it.each([
+    { library: 'map library and its styles', marker: 'leaflet-pane', shipped: 2 },
+    { library: 'chart library', marker: '_echarts_instance_', shipped: 0 },
+    { library: 'count-up library', marker: '[CountUp]', shipped: 0 },
+  ])('loads the $library only with the screens that draw them', ({ marker, shipped }) => {
+    const holds = (file: string) => readFileSync(join(outDir, file), 'utf8').includes(marker)
+    expect(launchRouteFiles(outDir).map(({ file }) => file).filter(holds)).toEqual([])
+    expect(files.filter((file) => /\.(js|css)$/.test(file)).filter(holds).length).toBeGreaterThanOrEqual(shipped)
   })
 
   it('carries its Content-Security-Policy before any script', () => {

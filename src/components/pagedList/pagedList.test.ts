@@ -117,6 +117,25 @@ describe('usePagedList', () => {
     expect(ids(list).length).toBe(20)
   })
 
+  it('loads page 1 in place: the cards stay until it comes, a failure keeps them and says so', async () => {
+    const service = fakeService()
+    const list = usePagedList<Row>({ fetch: service.fetch })
+    void list.reload()
+    await service.answer(1, 10, 25)
+    void list.loadMore()
+    await service.answer(11, 10, 25)
+    expect(list.total.value).toBe(25)
+
+    const failing = list.loadFirstPage()
+    expect(ids(list).length).toBe(20)
+    await service.failNext()
+    expect([await failing, ids(list).length, list.pageNum.value, list.failed.value]).toEqual([false, 20, 2, false])
+
+    const succeeding = list.loadFirstPage()
+    await service.answer(201, 3, 3)
+    expect([await succeeding, ids(list), list.total.value, list.finished.value]).toEqual([true, [201, 202, 203], 3, true])
+  })
+
   it('drops a reply that a newer load has overtaken', async () => {
     const service = fakeService()
     const list = usePagedList<Row>({ fetch: service.fetch })

@@ -30,12 +30,16 @@ export function currentSizeQuery(cursor: PageCursor): { current: number; size: n
   return { current: cursor.pageNum, size: cursor.pageSize }
 }
 
-function readPage<T>(reply: PageReply<T>, pageSize: number): { rows: T[]; pageCount: number } {
+function readPage<T>(reply: PageReply<T>, pageSize: number): { rows: T[]; pageCount: number; total: number } {
   const { data } = reply
-  if (Array.isArray(data)) return { rows: data, pageCount: Math.ceil((Number(reply.total) || 0) / pageSize) }
+  if (Array.isArray(data)) {
+    const total = Number(reply.total) || 0
+    return { rows: data, pageCount: Math.ceil(total / pageSize), total }
+  }
   const rows = data?.records ?? []
-  const pageCount = typeof data?.pages === 'number' ? data.pages : Math.ceil((Number(data?.total ?? reply.total) || 0) / pageSize)
-  return { rows, pageCount }
+  const total = Number(data?.total ?? reply.total) || 0
+  const pageCount = typeof data?.pages === 'number' ? data.pages : Math.ceil(total / pageSize)
+  return { rows, pageCount, total }
 }
 
 /**
@@ -49,6 +53,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   const pageNum = ref(1)
   /** From the last reply's total; 0 before it. */
   const pageCount = ref(0)
+  /** The records in all, as the last reply counts them; 0 before it. */
+  const total = ref(0)
   const loading = ref(false)
   /** The pull-to-refresh indicator. */
   const refreshing = ref(false)
@@ -62,20 +68,24 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   /** Tells whether the load under way is a refresh. */
   let refreshLoad: IsLatest = () => false
 
-  async function loadPage(page: number, previousPage: number, isLatest = loads.begin()): Promise<void> {
+  /** Resolves whether the page came; a failed or overtaken load leaves the rows as they were. */
+  async function loadPage(page: number, previousPage: number, isLatest = loads.begin()): Promise<boolean> {
     loading.value = true
     failed.value = false
     try {
       const reply = await options.fetch({ pageNum: page, pageSize })
-      if (!isLatest()) return
-      const { rows: received, pageCount: count } = readPage(reply, pageSize)
-      rows.value = page === 1 ? received : [...rows.value, ...received]
-      pageCount.value = count
+      if (!isLatest()) return false
+      const received = readPage(reply, pageSize)
+      rows.value = page === 1 ? received.rows : [...rows.value, ...received.rows]
+      pageCount.value = received.pageCount
+      total.value = received.total
+      return true
     } catch {
-      if (!isLatest()) return
+      if (!isLatest()) return false
       // The request function has shown why; the next try asks for the same page again.
       pageNum.value = previousPage
       failed.value = page > 1
+      return false
     } finally {
       if (isLatest()) {
         loading.value = false
@@ -86,29 +96,40 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   }
 
   /** Starts again from page 1 with the list emptied at once. */
-  function reload(): Promise<void> {
+  async function reload(): Promise<void> {
     rows.value = []
     pageNum.value = 1
     pageCount.value = 0
+    total.value = 0
     loaded.value = false
-    return loadPage(1, 1)
+    await loadPage(1, 1)
+  }
+
+  /**
+   * Page 1 in place of the cards once it comes; on failure the cards stay, so a
+   * screen can keep its search popup open. Resolves whether page 1 came.
+   */
+  function loadFirstPage(): Promise<boolean> {
+    const previous = pageNum.value
+    pageNum.value = 1
+    return loadPage(1, previous)
   }
 
   /** Pull-to-refresh: page 1 replaces the cards when it comes. */
-  function refresh(): Promise<void> {
+  async function refresh(): Promise<void> {
     refreshing.value = true
-    if (loading.value && refreshLoad()) return Promise.resolve()
+    if (loading.value && refreshLoad()) return
     pageNum.value = 1
     refreshLoad = loads.begin()
-    return loadPage(1, 1, refreshLoad)
+    await loadPage(1, 1, refreshLoad)
   }
 
   /** The end of the list: the next page, unless the last one is shown or a load is under way. */
-  function loadMore(): Promise<void> {
-    if (loading.value || !loaded.value || finished.value) return Promise.resolve()
+  async function loadMore(): Promise<void> {
+    if (loading.value || !loaded.value || finished.value) return
     const previous = pageNum.value
     pageNum.value = previous + 1
-    return loadPage(pageNum.value, previous)
+    await loadPage(pageNum.value, previous)
   }
 
   /** Lets the end of the list load again after a failed next page. */
@@ -121,7 +142,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return { [name]: () => reload() } as Record<K, () => Promise<void>>
   }
 
-  return { rows, pageNum, pageCount, pageSize, loading, refreshing, loaded, failed, finished, reload, refresh, loadMore, retry, pageMethods }
+  return { rows, pageNum, pageCount, total, pageSize, loading, refreshing, loaded, failed, finished, reload, loadFirstPage, refresh, loadMore, retry, pageMethods }
 }
 
 export type PagedListState<T = unknown> = ReturnType<typeof usePagedList<T>>
