@@ -19,7 +19,7 @@ vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading
 const DISTRIBUTION = 'pages/crm/customer/distribution/index'
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.ownership__card')
 const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((entry) => entry.text() === text)!
-const list = (wrapper: VueWrapper) => wrapper.findComponent(PagedList).props('list') as PagedListState
+const list = (wrapper: VueWrapper) => (wrapper.findComponent(PagedList).props() as { list: PagedListState }).list
 const distributionLogs = () => store.customer.logs.filter((log) => log.type === 1)
 
 /** Opens the popup and lets its form report `formData` as complete. */

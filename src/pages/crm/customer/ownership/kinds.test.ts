@@ -57,7 +57,8 @@ describe('ownership kinds', () => {
 
   it('the staff search asks within the account’s enterprise, a number only', () => {
     expect(field(distributionForm('transfer'), 'userAccountId').requestUrl).toBe('user/listAll?performanceStatus=3&enterpriseId=1')
-    globalData.account = { ...globalData.account!, enterpriseId: '1&performanceStatus=4' as unknown as number }
+    const account = signInDemoUser()
+    globalData.account = { ...account, enterpriseId: '1&performanceStatus=4' as unknown as number }
     expect(field(distributionForm('distribution'), 'userAccountId').requestUrl).toBe('user/listAll?performanceStatus=3&enterpriseId=')
   })
 
