@@ -27,10 +27,10 @@ function icon(name: string): string {
   return url
 }
 
-type TileRow = [title: string, route: string, icon: string, code?: PermissionCode | PermissionCode[]]
+export type TileRow = [title: string, route: string, icon: string, code?: PermissionCode | PermissionCode[]]
 
 /** Tiles in table order; a code written as a list goes to `perms` unchanged. */
-function tiles(className: IconClass | undefined, rows: TileRow[]): WorkbenchEntry[] {
+export function tiles(className: IconClass | undefined, rows: TileRow[]): WorkbenchEntry[] {
   return rows.map(([title, route, name, code]) => ({
     title,
     url: `/${route}`,
