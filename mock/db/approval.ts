@@ -1,5 +1,6 @@
 import { formatDateTime } from '@/utils/date'
 import { storeTable } from './store'
+import { daysAgo } from './carRepairs'
 
 /** One approval step of a demo record; the designated approver is `approveUserId`. */
 export interface SeedStep {
@@ -52,7 +53,8 @@ interface StepPlan {
 const CAR_RECORD_TYPES = new Set([31, 32, 33, 36, 37, 38, 39])
 
 /** One demo record of each kind: who approves it in which order, and what is decided already. */
-const RECORDS: { resId: number; businessType: number; applicant: Approver; steps: StepPlan[] }[] = [
+/** `age`: days before the store is made that the steps were created, for records whose dates follow the day. */
+const RECORDS: { resId: number; businessType: number; applicant: Approver; age?: number; steps: StepPlan[] }[] = [
   { resId: 101, businessType: 10, applicant: SALES, steps: [{ approver: DEMO }] },
   { resId: 201, businessType: 20, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意接待' } }, { approver: DEMO }] },
   { resId: 212, businessType: 20, applicant: DEMO, steps: [{ approver: ADMIN }] },
@@ -66,11 +68,23 @@ const RECORDS: { resId: number; businessType: number; applicant: Approver; steps
   { resId: 307, businessType: 30, applicant: DEMO, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
   { resId: 308, businessType: 30, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '同意用车' } }] },
   { resId: 309, businessType: 30, applicant: ADMIN, steps: [{ approver: SALES, decided: { status: 1, content: '同意' } }, { approver: DEMO }] },
-  { resId: 311, businessType: 31, applicant: ADMIN, steps: [{ approver: DEMO }] },
-  { resId: 391, businessType: 39, applicant: ADMIN, steps: [{ approver: SALES, decided: { status: 1, content: '费用合理' } }, { approver: DEMO }] },
+  { resId: 311, businessType: 31, applicant: ADMIN, age: 2, steps: [{ approver: DEMO }] },
+  { resId: 391, businessType: 39, applicant: ADMIN, age: 4, steps: [{ approver: SALES, decided: { status: 1, content: '费用合理' } }, { approver: DEMO }] },
+  { resId: 313, businessType: 31, applicant: DEMO, age: 8, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }, { approver: SALES, decided: { status: 2, content: '报价偏高，请重新询价' } }] },
+  { resId: 314, businessType: 31, applicant: DEMO, age: 1, steps: [{ approver: DEMO, decided: { status: 1, content: '同意保养' } }] },
+  { resId: 315, businessType: 31, applicant: ADMIN, age: 3, steps: [{ approver: DEMO, decided: { status: 1, content: '同意维修' } }] },
+  { resId: 316, businessType: 31, applicant: DEMO, age: 40, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
   { resId: 321, businessType: 32, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '已核对保单' } }] },
   { resId: 331, businessType: 33, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '同意充值' } }] },
-  { resId: 361, businessType: 36, applicant: ADMIN, steps: [{ approver: DEMO }] },
+  { resId: 332, businessType: 33, applicant: DEMO, steps: [{ approver: DEMO, decided: { status: 1, content: '同意充值' } }] },
+  { resId: 333, businessType: 33, applicant: DEMO, steps: [{ approver: DEMO }] },
+  { resId: 334, businessType: 33, applicant: ADMIN, steps: [{ approver: DEMO }] },
+  { resId: 361, businessType: 36, applicant: ADMIN, age: 2, steps: [{ approver: DEMO }] },
+  { resId: 362, businessType: 36, applicant: ADMIN, age: 3, steps: [{ approver: SALES, decided: { status: 1, content: '资料齐全' } }, { approver: DEMO }] },
+  { resId: 363, businessType: 36, applicant: DEMO, age: 2, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
+  { resId: 364, businessType: 36, applicant: ADMIN, age: 5, steps: [{ approver: DEMO, decided: { status: 1, content: '同意年检' } }] },
+  { resId: 365, businessType: 36, applicant: DEMO, age: 60, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
+  { resId: 366, businessType: 36, applicant: DEMO, age: 9, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }, { approver: ADMIN, decided: { status: 2, content: '年检费用需附发票' } }] },
   { resId: 371, businessType: 37, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 2, content: '罚单信息不全' } }] },
   { resId: 381, businessType: 38, applicant: SALES, steps: [{ approver: ADMIN }] },
   { resId: 501, businessType: 50, applicant: ADMIN, steps: [{ approver: DEMO }] },
@@ -87,7 +101,22 @@ const RECORDS: { resId: number; businessType: number; applicant: Approver; steps
 const CREATED = '2026-03-02 09:00:00'
 const DECIDED = '2026-03-02 10:30:00'
 
-function stepOf(id: number, resId: number, businessType: number, applicant: { accountId: number; departmentId: number }, { approver, decided }: StepPlan): SeedStep {
+const HOUR = 60 * 60 * 1000
+
+function datesOf(age: number | undefined): { created: string; decided: string } {
+  if (age === undefined) return { created: CREATED, decided: DECIDED }
+  const created = daysAgo(age)
+  return { created: formatDateTime(created), decided: formatDateTime(new Date(created.getTime() + HOUR)) }
+}
+
+function stepOf(
+  id: number,
+  resId: number,
+  businessType: number,
+  applicant: { accountId: number; departmentId: number },
+  { approver, decided }: StepPlan,
+  dates = datesOf(undefined),
+): SeedStep {
   return {
       id,
       resId,
@@ -104,8 +133,8 @@ function stepOf(id: number, resId: number, businessType: number, applicant: { ac
       approveContent: decided?.content ?? '',
       realApproveUserAccountId: decided ? approver.accountId : null,
       realApproveUserName: decided ? approver.name : '',
-      approveTime: decided ? DECIDED : '',
-      createdTime: CREATED,
+      approveTime: decided ? dates.decided : '',
+      createdTime: dates.created,
       signFileId: '',
       signFileUrl: '',
   }
@@ -113,7 +142,10 @@ function stepOf(id: number, resId: number, businessType: number, applicant: { ac
 
 function seedSteps(): SeedStep[] {
   let id = 1
-  return RECORDS.flatMap(({ resId, businessType, applicant, steps }) => steps.map((plan) => stepOf(id++, resId, businessType, applicant, plan)))
+  return RECORDS.flatMap(({ resId, businessType, applicant, age, steps }) => {
+    const dates = datesOf(age)
+    return steps.map((plan) => stepOf(id++, resId, businessType, applicant, plan, dates))
+  })
 }
 
 /** A new record's one step: the general manager decides it. */

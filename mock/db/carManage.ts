@@ -1,6 +1,8 @@
 import { storeTable } from './store'
+import { inspectionSeeds, repairSeeds } from './carRepairs'
 import carPhoto from '../images/car-photo.svg'
 import mileagePhoto from '../images/mileage-photo.svg'
+import { refuelSeeds, type SeedKit } from './carRecordSeeds'
 
 /** A stored car record of any kind; cars carry no applicant. */
 export interface CarRow {
@@ -129,6 +131,8 @@ function applied(id: number, applicant: typeof ZHANG, status: number, extra: Rec
   return { id, code: `SQ2026030${id % 10}${String(id).padStart(4, '0')}`, status, ...applicant, ...ENTERPRISE, applyTime: '2026-03-02 09:00:00', ...extra }
 }
 
+const seedKit = (): SeedKit => ({ zhang: ZHANG, li: LI, cars: SEED_CARS, carOf, applied })
+
 function freshRecords(): Record<CarKind, CarRow[]> {
   return {
     // Their approval steps are seeded with the approvals, under the same ids.
@@ -143,16 +147,12 @@ function freshRecords(): Record<CarKind, CarRow[]> {
       carUse(308, LI, 2, '7'),
       carUse(309, LI, 1, '8', { useCarReason: '送样品' }),
     ],
-    repair: [
-      applied(1, ZHANG, 0, { ...carOf(available), type: 1 }),
-      applied(311, LI, 0, { ...carOf(out), type: 2, expectMoney: '800' }),
-      applied(391, LI, 1, { ...carOf(out), type: 2, expectMoney: '3200' }),
-    ],
-    inspection: [applied(1, ZHANG, 2, { ...carOf(available) }), applied(361, LI, 0, { ...carOf(out) })],
+    repair: repairSeeds(available, out),
+    inspection: inspectionSeeds(available, out),
     insurance: [],
     violation: [],
     accident: [],
-    refuel: [],
+    refuel: refuelSeeds(seedKit()),
     expense: [
       applied(1, ZHANG, 0, { businessType: 50 }),
       applied(2, ZHANG, 0, { businessType: 52 }),

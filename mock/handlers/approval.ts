@@ -1,4 +1,5 @@
 import { approvalDb, type SeedStep } from '../db/approval'
+import { stepCodesOf } from '../db/carRepairs'
 import type { SeedAccount } from '../db/seed'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
@@ -85,13 +86,18 @@ export const approvalHandlers = [
 
   authed('post', 'crm', 'crmApprove/submitApprove', async ({ request, caller }) => {
     const body = await bodyOf(request)
-    const steps = stepsOf(body.resId, body.businessType).filter((step) => step.enterpriseId === caller.enterpriseId)
+    const businessType = Number(body.businessType)
+    const codes = stepCodesOf(businessType)
+    const steps = approvalDb().steps.filter(
+      (step) => step.resId === Number(body.resId) && codes.includes(step.businessType) && step.enterpriseId === caller.enterpriseId,
+    )
     if (!steps.length) return fail('审批记录不存在')
     // Only the applicant sends a record back, and only a rejected one: anything else would wipe decisions.
     if (steps.some((step) => step.applyUserAccountId !== caller.accountId)) return fail('只有申请人可以重新提交')
     if (!steps.some((step) => step.status === 2)) return fail('该记录未被驳回')
+    // A repair sent back across the 2000 line takes its steps to the code sent.
     for (const step of steps) {
-      Object.assign(step, { status: 0, approveContent: '', realApproveUserAccountId: null, realApproveUserName: '', approveTime: '', signFileId: '', signFileUrl: '' })
+      Object.assign(step, { businessType, status: 0, approveContent: '', realApproveUserAccountId: null, realApproveUserName: '', approveTime: '', signFileId: '', signFileUrl: '' })
     }
     return ok()
   }),

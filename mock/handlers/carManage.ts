@@ -1,5 +1,6 @@
 import { addGeneralManagerStep, approvalDb, type SeedStep } from '../db/approval'
 import { carManageDb, type CarKind, type CarRow } from '../db/carManage'
+import { stepCodesOf } from '../db/carRepairs'
 import type { SeedAccount } from '../db/seed'
 import { fail, ok } from '../respond'
 import { bodyOf, query, type Body } from '../read'
@@ -58,7 +59,7 @@ const now = () => formatDateTime(new Date())
 const given = (query: Body, key: string) => query[key] !== undefined && query[key] !== null && query[key] !== ''
 
 const stepsOf = (rule: KindRule, record: CarRow): SeedStep[] =>
-  approvalDb().steps.filter((step) => step.resId === record.id && step.businessType === rule.businessType(record))
+  approvalDb().steps.filter((step) => step.resId === record.id && stepCodesOf(rule.businessType(record)).includes(step.businessType))
 
 function currentStep(steps: SeedStep[]): SeedStep | undefined {
   for (const step of steps) {

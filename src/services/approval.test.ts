@@ -185,7 +185,7 @@ describe('the stand-in approval service', () => {
       pageSize: 3,
       queryData: { oneApproveUserAccountId: demo.accountId, status: 0, shouldApprove: 1 },
     })
-    expect(reply.total).toBe(16)
+    expect(reply.total).toBe(19)
     expect(reply.data).toHaveLength(3)
   })
 

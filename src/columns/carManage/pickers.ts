@@ -63,3 +63,8 @@ export function staffPicker(key: string, nameKey: string, label: '用车人员' 
     { key: nameKey, label, hidden: true, valueKey: key, dependence: 'departmentId' },
   ]
 }
+
+/** A detail's rows: the application number first, then the form's. */
+export function withApplicationCode(columns: FormField[]): FormField[] {
+  return [{ key: 'code', label: '申请单号' }, ...columns]
+}
