@@ -72,4 +72,12 @@ describe('map', () => {
     arrived()
     expect(onRegionChange).not.toHaveBeenCalled()
   })
+
+  it('replaces the labels with the markers, also while a move is under way', async () => {
+    const { element, map } = await drawn({ markers: [{ id: 1, latitude: '39.61', longitude: '118.11', label: '甲' }] })
+    map.moveTo({ latitude: '39.64', longitude: '118.2' }, 1000)
+    map.setMarkers([{ id: 2, latitude: '39.62', longitude: '118.12', label: '乙' }])
+    map.setMarkers([{ id: 2, latitude: '39.62', longitude: '118.12', label: '乙' }, { id: 3, latitude: '39.63', longitude: '118.13', label: '丙' }])
+    expect([...element.querySelectorAll('.map-marker-label')].map((label) => label.textContent)).toEqual(['乙', '丙'])
+  })
 })

@@ -42,8 +42,10 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Map
     for (const marker of list) {
       const position = validPosition(marker.longitude, marker.latitude)
       if (!position) continue
-      const drawn = L.marker([position.latitude, position.longitude], { icon: markerIcon, interactive: false }).addTo(markers)
-      if (marker.label) drawn.bindTooltip(labelElement(marker.label), { permanent: true, direction: 'bottom', offset: [0, 4], className: 'map-marker-label' })
+      const at: L.LatLngTuple = [position.latitude, position.longitude]
+      L.marker(at, { icon: markerIcon, interactive: false }).addTo(markers)
+      // A label of its own in the group, so clearing the group always takes it away, mid-animation too.
+      if (marker.label) L.tooltip({ permanent: true, direction: 'bottom', offset: [0, 4], className: 'map-marker-label' }).setLatLng(at).setContent(labelElement(marker.label)).addTo(markers)
     }
   }
 
