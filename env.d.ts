@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_EMPTY_IMAGE_URL?: string
   readonly VITE_AUTH_BADGE_ENTERPRISE_URL?: string
   readonly VITE_AUTH_BADGE_PERSONAL_URL?: string
+  readonly VITE_BOOKING_PARTNER_HOSTS?: string
 }
 
 interface ImportMeta {

@@ -12,6 +12,7 @@ import { withoutCookieStore } from './build/noCookieStore.ts'
 import { vantEntries } from './build/vantEntries.ts'
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts'
 import { checkMapSettings, placeSearchHostOf } from './build/mapSettings.ts'
+import { bookingPartnerHostsOf } from './build/partnerHosts.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => {
         pictureUrls: [env.VITE_EMPTY_IMAGE_URL, env.VITE_AUTH_BADGE_ENTERPRISE_URL, env.VITE_AUTH_BADGE_PERSONAL_URL].map((url) => url?.trim() ?? ''),
         placeSearchHost: placeSearchHostOf(env, standalone),
         mapTileUrl: env.VITE_MAP_TILE_URL?.trim() ?? '',
+        partnerHosts: bookingPartnerHostsOf(env, standalone),
       }),
     ],
     resolve: {

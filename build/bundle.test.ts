@@ -64,8 +64,8 @@ describe('a build for a real service host', () => {
   // Each marker is a string only that library's code holds.
   it.each([
     { library: 'map library and its styles', marker: 'leaflet-pane', shipped: 2 },
-    { library: 'chart library', marker: '_echarts_instance_', shipped: 0 },
-    { library: 'count-up library', marker: '[CountUp]', shipped: 0 },
+    { library: 'chart library', marker: '_echarts_instance_', shipped: 1 },
+    { library: 'count-up library', marker: '[CountUp]', shipped: 1 },
   ])('loads the $library only with the screens that draw them', ({ marker, shipped }) => {
     const holds = (file: string) => readFileSync(join(outDir, file), 'utf8').includes(marker)
     expect(launchRouteFiles(outDir).map(({ file }) => file).filter(holds)).toEqual([])

@@ -9,6 +9,8 @@ export interface PolicySettings {
   placeSearchHost?: string
   /** The map tile address (`{z}/{x}/{y}`, maybe `{s}` subdomains); empty: no tiles. */
   mapTileUrl?: string
+  /** The booking partner's hosts, whose pages show in a frame; none: no frames. */
+  partnerHosts?: string[]
 }
 
 const originOf = (address: string) => new URL(address).origin
@@ -23,9 +25,9 @@ function tileSource(address: string): string {
  * The page's Content-Security-Policy: scripts only from the app, no objects,
  * no inline handlers, requests only to the service host and its socket (to
  * the app itself where the stand-in answers in the page) and the place search,
- * map tiles beside the pictures.
+ * map tiles beside the pictures, frames only of the booking partner.
  */
-export function contentSecurityPolicy({ serviceHost, pictureUrls, placeSearchHost = '', mapTileUrl = '' }: PolicySettings): string {
+export function contentSecurityPolicy({ serviceHost, pictureUrls, placeSearchHost = '', mapTileUrl = '', partnerHosts = [] }: PolicySettings): string {
   const service = serviceHost ? originOf(serviceHost) : ''
   const places = placeSearchHost ? [originOf(placeSearchHost)] : []
   const connect = [...(service ? [service, service.replace(/^https:/, 'wss:')] : ["'self'"]), ...places]
@@ -42,8 +44,8 @@ export function contentSecurityPolicy({ serviceHost, pictureUrls, placeSearchHos
     // The stand-in's service worker.
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
-    // No frames until the booking partners' hosts are set.
-    ['frame-src', "'none'"],
+    // Only the booking partner's pages, over https.
+    ['frame-src', ...(partnerHosts.length ? partnerHosts.map((host) => `https://${host}`) : ["'none'"])],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
   ]

@@ -53,6 +53,18 @@ describe('the Android project', () => {
   })
 })
 
+describe('the in-app web view of the booking partner', () => {
+  it('runs on Android 8 (SDK 26) and up, which the plugin needs', () => {
+    expect(/minSdkVersion = (\d+)/.exec(read('android/variables.gradle'))?.[1]).toBe('26')
+  })
+
+  it('is registered in both native projects', () => {
+    expect(read('android/capacitor.settings.gradle')).toMatch(/include ':capacitor-inappbrowser'\s+project\(':capacitor-inappbrowser'\)\.projectDir = new File\('\.\.\/node_modules\/@capacitor\/inappbrowser\/android'\)/)
+    expect(read('android/app/capacitor.build.gradle')).toContain("implementation project(':capacitor-inappbrowser')")
+    expect(read('ios/App/Podfile')).toContain("pod 'CapacitorInappbrowser', :path => '../../node_modules/@capacitor/inappbrowser'")
+  })
+})
+
 describe('the iOS project', () => {
   it.each([
     'NSLocationWhenInUseUsageDescription',

@@ -4,6 +4,7 @@ import '@/app/pushTestHook'
 import { UPDATE_GRADE_KEY } from '../mock/db/home'
 import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
 import { afterAnimation, applyCount, checkBadge, HOME, home, returnToForeground, scrollToEnd, signInFromHome } from './support/home'
+import { servePartner, TICKET } from './support/booking'
 import { consoleLines, DEMO } from './support/signIn'
 
 let app: AppSession
@@ -44,7 +45,7 @@ describe('home page signed out', () => {
 
 describe('home page signed in', () => {
   it('shows the demo user counters, trips and badge, and opens the car modal rows and the picker', async () => {
-    const lines = consoleLines(app.page)
+    await servePartner(app.page)
     await signInFromHome(app.page, DEMO)
     const page = home(app.page)
     expect(await page.locator('h1').textContent()).toBe('Hi，张伟')
@@ -72,15 +73,17 @@ describe('home page signed in', () => {
     await page.getByRole('button', { name: '机票预定' }).click()
     const picker = app.page.getByRole('dialog', { name: '选择差旅申请' })
     await picker.getByText('CL202602200003').waitFor()
-    expect(await picker.getByRole('checkbox').count()).toBe(6)
+    expect(await picker.getByRole('checkbox').count()).toBe(7)
     await picker.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => app.page.locator('.van-toast:visible').textContent()).toBe('请先选择申请单号')
     await picker.getByText('CL202602200003').click()
     await afterAnimation(app.page)
     await snapshot(app.page, 'home-picker')
     await picker.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => noScreen(lines, 'pages/crm/businessTravel/reserve/ticket')).toBe(true)
+    await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, TICKET])
     await expect.poll(() => picker.count()).toBe(0)
+    await app.page.evaluate(() => window.__brelvoNavigation?.navigateBack())
+    await expect.poll(() => stackRoutes(app.page)).toEqual([HOME])
 
     // The car dialog's row opens the user's own pending car-use applications.
     await page.getByRole('button', { name: '公务用车' }).click()

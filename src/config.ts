@@ -1,4 +1,5 @@
 import { STAND_IN_PLACE_SEARCH_HOST } from '@/platform/map/standInHost'
+import { hostList, STAND_IN_BOOKING_HOST } from '@/platform/partnerHosts'
 
 /** Settings of the build, read from Vite env (see .env.example). */
 const env = import.meta.env
@@ -37,6 +38,8 @@ export const config = {
   emptyImageUrl: setting(env.VITE_EMPTY_IMAGE_URL, ''),
   authBadgeEnterpriseUrl: setting(env.VITE_AUTH_BADGE_ENTERPRISE_URL, ''),
   authBadgePersonalUrl: setting(env.VITE_AUTH_BADGE_PERSONAL_URL, ''),
+  /** Hosts the booking partner's pages may come from; empty: none opens. Stand-in builds name the stand-in's. */
+  bookingPartnerHosts: hostList(setting(env.VITE_BOOKING_PARTNER_HOSTS, serviceHost ? '' : STAND_IN_BOOKING_HOST)),
   /** Development-only hooks that let end-to-end tests drive navigation. */
   testHooks: env.VITE_TEST_HOOKS === '1',
 } as const

@@ -18,8 +18,15 @@ const CHAOYANG = {
 
 const DAY = 24 * 60 * 60 * 1000
 
+/** Nine o'clock today: the seed, and so its fingerprint in the kept state, stays the same all day. */
+function seedClock(): Date {
+  const today = new Date()
+  today.setHours(9, 0, 0, 0)
+  return today
+}
+
 /** A moment some days before the store is made: approved records the expense claims can still pick are recent. */
-export function daysAgo(days: number, clock: Date = new Date()): Date {
+export function daysAgo(days: number, clock: Date = seedClock()): Date {
   return new Date(clock.getTime() - days * DAY)
 }
 

@@ -358,6 +358,8 @@ export function createTravelSeed(): TravelDb {
     // Waiting for 张伟: a flight goes on to the flight approver after him.
     { ...WANG_QIANG, id: 15, number: 'CL202603070015', status: 0, content: '深圳客户签约', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('北京', '深圳', '2026-03-18 08:00', '2026-03-19 20:00', { type: 2 })] },
     { ...LIU_YANG, id: 16, number: 'CL202603080016', status: 0, content: '上海办公用品采购', costAttributionId: 3, costAttributionName: '市场推广费用', details: [leg('北京', '上海', '2026-03-24 08:00', '2026-03-24 20:00', { type: 3 })] },
+    // An approved train trip without lodging: a hotel booking is refused.
+    { ...DEMO_APPLICANT, id: 19, number: 'CL202603090019', status: 2, content: '南京客户交流会', details: [leg('北京', '南京', '2026-03-26 07:00', '2026-03-27 19:00', { type: 3 })] },
     // Bookings over the travel standard, waiting for 张伟's second approval.
     { ...WANG_QIANG, id: 17, number: 'CL202602280017', status: 5, content: '广州客户答谢会', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('北京', '广州', '2026-03-05 08:00', '2026-03-06 20:00', { type: 2 })] },
     { ...LIU_YANG, id: 18, number: 'CL202602280018', status: 5, content: '杭州行政年会', costAttributionId: 3, costAttributionName: '市场推广费用', details: [leg('北京', '杭州', '2026-03-05 08:00', '2026-03-07 20:00', { type: 3, ...lodging('2026-03-05', '2026-03-07', 2) })] },

@@ -4,6 +4,7 @@ import { businessTravelHandlers } from './businessTravel'
 import { carManageHandlers } from './carManage'
 import { travelApprovalHandlers } from './travelApproval'
 import { chatHandlers } from './chat'
+import { cockpitHandlers } from './cockpit'
 import { customerHandlers } from './customer'
 import { fallbackHandlers } from './fallback'
 import { homeHandlers } from './home'
@@ -16,7 +17,8 @@ import { placeSearchHandlers } from './placeSearch'
 import { projectSettingsHandlers } from './projectSettings'
 import { receptionHandlers } from './reception'
 import { trainHandlers } from './train'
+import { travelBookingHandlers } from './travelBooking'
 import { widgetHandlers } from './widgets'
 
 /** Every stand-in operation, each business area's beside the others, then the fallbacks, which stay last. */
-export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...travelApprovalHandlers, ...carManageHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...customerHandlers, ...projectSettingsHandlers, ...placeSearchHandlers, ...fallbackHandlers]
+export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...travelBookingHandlers, ...travelApprovalHandlers, ...carManageHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...cockpitHandlers, ...customerHandlers, ...projectSettingsHandlers, ...placeSearchHandlers, ...fallbackHandlers]

@@ -50,3 +50,9 @@ export function twiceForm(): FormField[] {
 export function refuseForm(): FormField[] {
   return [{ key: 'remark', label: '驳回原因' }]
 }
+
+/** The business car call: the travel type and cost owner of an application, and the trip's reason. */
+export function useCarColumns(enterpriseId: number | undefined): FormField[] {
+  const shared = new Set(['travelTypeId', 'travelTypeName', 'costAttributionId', 'costAttributionName'])
+  return [...basicColumns(enterpriseId).filter((row) => shared.has(row.key)), { key: 'travelReason', label: '出行事由' }]
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { add, div, minus, multipliedBy } from './bignumberCalc'
+import { add, div, divDown, minus, multipliedBy } from './bignumberCalc'
 
 describe('decimal operations', () => {
   it.each([
@@ -46,5 +46,23 @@ describe('decimal operations', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     minus(3, 1)
     expect(log).toHaveBeenCalledWith('minus', 3, 1)
+  })
+})
+
+describe('quotient rounded down', () => {
+  it.each([
+    // a, b, places, result
+    [200, 3, 0, '66'],
+    [29, 1, 0, '29'],
+    [2, 3, undefined, '0.66'],
+    ['1', '3', 4, '0.3333'],
+    [-2, 3, 0, '-1'],
+    [100, 4, 0, '25'],
+    // A quotient whose 21st place would round it up to the next whole number.
+    ['99999999999999999999999', '100000000000000000000000', 0, '0'],
+    [5, 0, 0, 'Infinity'],
+    [5, '', 0, 'NaN'],
+  ] as const)('divDown(%s, %s, %s) gives %s', (a, b, places, result) => {
+    expect(divDown(a, b, places)).toBe(result)
   })
 })

@@ -2,6 +2,8 @@ import BigNumber from 'bignumber.js'
 
 /** Exact decimal arithmetic on amounts: quotients to 20 places, rounding halves away from zero. */
 const Decimal = BigNumber.clone({ DECIMAL_PLACES: 20, ROUNDING_MODE: BigNumber.ROUND_HALF_UP })
+/** The same with quotients cut towards minus infinity, so a later cut to fewer places stays exact. */
+const FlooredDecimal = BigNumber.clone({ DECIMAL_PLACES: 20, ROUNDING_MODE: BigNumber.ROUND_FLOOR })
 
 export type Operand = number | string | null | undefined
 
@@ -9,13 +11,13 @@ function isEmptyOperand(value: Operand): boolean {
   return value === '' || value === null || value === undefined || value === 0
 }
 
-function decimal(value: Operand): BigNumber {
-  if (value === null || value === undefined || value === '') return new Decimal(NaN)
+function decimal(value: Operand, kind: typeof BigNumber = Decimal): BigNumber {
+  if (value === null || value === undefined || value === '') return new kind(NaN)
   try {
-    return new Decimal(value)
+    return new kind(value)
   } catch {
     // Text that is no decimal number.
-    return new Decimal(NaN)
+    return new kind(NaN)
   }
 }
 
@@ -25,9 +27,9 @@ function placesOf(places: number | string | undefined): number {
 }
 
 /** Plain text of the rounded result; NaN and Infinity come out as "NaN", "Infinity", "-Infinity". */
-function text(result: BigNumber, places: number | string | undefined): string {
+function text(result: BigNumber, places: number | string | undefined, rounding: BigNumber.RoundingMode = BigNumber.ROUND_HALF_UP): string {
   if (!result.isFinite()) return result.toString()
-  return result.decimalPlaces(placesOf(places), BigNumber.ROUND_HALF_UP).toString()
+  return result.decimalPlaces(placesOf(places), rounding).toString()
 }
 
 /** Sum; two empty operands give the number 0, which sums over a list start from. */
@@ -47,4 +49,9 @@ export function multipliedBy(a: Operand, b: Operand, places?: number | string): 
 
 export function div(a: Operand, b: Operand, places?: number | string): string {
   return text(decimal(a).dividedBy(decimal(b)), places)
+}
+
+/** Quotient rounded down to its places (2 unless given): 2 / 3 to 0 places gives 0, never 1. */
+export function divDown(a: Operand, b: Operand, places?: number | string): string {
+  return text(decimal(a, FlooredDecimal).dividedBy(decimal(b, FlooredDecimal)), places, BigNumber.ROUND_FLOOR)
 }

@@ -12,7 +12,7 @@ import { demoSession } from '@mock/demoSession'
 import { signInDemoUser } from '../../../tests/demoUser'
 import { mountPage } from '../../../tests/mountPage'
 import HomePage from './index.vue'
-import SelectForm from './SelectForm.vue'
+import SelectForm from '@/components/selectForm/index.vue'
 
 const spies = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
 vi.mock('@/framework/navigation', () => ({ navigateTo: spies.navigateTo, switchTab: vi.fn() }))

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
 import { globalData } from '@/app/globalData'
 import { signInDemoUser } from '../../../tests/demoUser'
-import SelectForm from './SelectForm.vue'
+import SelectForm from './index.vue'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn() }))
