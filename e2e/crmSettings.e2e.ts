@@ -65,7 +65,7 @@ describe('CRM base settings', () => {
     await fill(popup(), '级别名称', '战略客户')
     await fill(popup(), '排序', '4')
     await save(popup())
-    await expect.poll(() => level.locator('.levels__row').last().textContent()).toContain('4战略客户')
+    await expect.poll(() => level.locator('.settings-row').last().textContent()).toContain('4战略客户')
     await settledShot(app.page, 'crm-settings-level')
     await back(app.page)
 
@@ -74,7 +74,7 @@ describe('CRM base settings', () => {
     await fill(popup(), '项目类型名称', '咨询服务')
     await fieldRow(popup(), '状态').locator('.van-switch').click()
     await save(popup())
-    const added = types.locator('.project-types__row', { hasText: '咨询服务' })
+    const added = types.locator('.settings-row', { hasText: '咨询服务' })
     await added.getByRole('button', { name: '操作' }).click()
     await expect.poll(() => visible(app.page, '.van-popover').textContent()).toBe('编辑删除启用')
     await settledShot(app.page, 'crm-settings-project-types')
@@ -99,7 +99,7 @@ describe('CRM base settings', () => {
     await settledShot(app.page, 'crm-settings-review-popup')
     await save(box)
 
-    await configs.locator('.review-configs__row', { hasText: '行政部' }).getByRole('button', { name: '配置详情' }).click()
+    await configs.locator('.settings-row', { hasText: '行政部' }).getByRole('button', { name: '配置详情' }).click()
     await expect.poll(() => nodes.count()).toBe(2)
     await expect.poll(() => fieldRow(nodes.nth(0), '评审人').textContent()).toContain('张伟')
     await expect.poll(() => fieldRow(nodes.nth(1), '评审人').textContent()).toContain('王强')

@@ -71,7 +71,7 @@ describe('project review configurations', () => {
   it('"新增项目评审配置" after a detail with a node added starts editable with one node of sort 1', async () => {
     setStorage('permissions', ['administration:projectReview:insert'])
     const { wrapper } = await mountPage(ProjectConfig, 'pages/crm/basic/projectConfig/index')
-    await wrapper.findAll('.review-configs__row')[1]!.findAll('button').find((entry) => entry.text() === '配置详情')!.trigger('click')
+    await wrapper.findAll('.settings-row')[1]!.findAll('button').find((entry) => entry.text() === '配置详情')!.trigger('click')
     await settled()
     expect(wrapper.findComponent(CommonForm).props('disabled')).toBe(true)
     expect(groups(wrapper).map((node) => node.reviewUserName)).toEqual(['王强', '张伟,赵敏'])
@@ -96,7 +96,7 @@ describe('project review configurations', () => {
     const sent = sentRequests('addCustomerProjectDepartmentReviewUserConfig')
     const { wrapper } = await mountPage(ProjectConfig, 'pages/crm/basic/projectConfig/index')
     for (const _ of [1, 2]) {
-      await wrapper.findAll('.review-configs__row')[1]!.findAll('button').find((entry) => entry.text() === '配置详情')!.trigger('click')
+      await wrapper.findAll('.settings-row')[1]!.findAll('button').find((entry) => entry.text() === '配置详情')!.trigger('click')
       await settled()
       await button(wrapper, '保存').trigger('click')
       await settled()
