@@ -38,8 +38,17 @@ describe('customer map', () => {
     await signInThroughScreen(app.page, DEMO)
     const map = await openScreen(app.page, MAP)
     const label = (text: string) => map.locator('.map-marker-label', { hasText: text })
-    await label('当前位置').waitFor()
-    await label('唐山钢铁集团').waitFor()
+    // A replaced label fades out for a moment before it leaves the page: wait for one label per marker.
+    const drawn = () =>
+      map.evaluate((frameElement) => ({
+        markers: frameElement.querySelectorAll('.leaflet-marker-icon').length,
+        labels: frameElement.querySelectorAll('.map-marker-label').length,
+        own: [...frameElement.querySelectorAll('.map-marker-label')].filter((element) => element.textContent === '当前位置').length,
+      }))
+    await expect.poll(async () => {
+      const { markers, labels, own } = await drawn()
+      return markers > 1 && labels === markers && own === 1
+    }).toBe(true)
 
     // The own marker stands where the GCJ-02 conversion of the given position lies, seen from a customer's marker.
     const [longitude, latitude] = gcoord.transform([GIVEN.longitude, GIVEN.latitude], gcoord.WGS84, gcoord.GCJ02)
