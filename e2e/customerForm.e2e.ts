@@ -7,6 +7,7 @@ import { animationsEnded } from './support/animations'
 import { openScreen } from './support/org'
 import { DEMO, STAFF, frame, signInThroughScreen, toastText } from './support/signIn'
 import { fieldRow } from './support/fields'
+import { choosePlace, fillContact, fillCustomer } from './support/customer'
 
 let app: AppSession
 
@@ -19,47 +20,6 @@ const LIST_FORM = 'pages/crm/customer/list/form'
 const POOL_FORM = 'pages/crm/customer/seas/form'
 
 const row = fieldRow
-
-async function fill(within: Locator, label: string, text: string): Promise<void> {
-  const input = row(within, label).locator('input, textarea')
-  await input.fill(text)
-  await input.blur()
-}
-
-/** Opens a picker row, taps one option per column, confirms. */
-async function choose(within: Locator, label: string, options: string[]): Promise<void> {
-  await row(within, label).click()
-  const picker = app.page.locator('.van-popup:visible .van-picker')
-  await picker.waitFor()
-  for (const [column, option] of options.entries()) {
-    await picker.locator('.van-picker-column').nth(column).getByText(option, { exact: true }).click()
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
-}
-
-async function fillCustomer(form: Locator, name: string): Promise<void> {
-  await fill(form, '客户名称', name)
-  await choose(form, '客户行业', ['制造业'])
-  await choose(form, '客户级别', ['普通客户'])
-  await choose(form, '省市区/县', ['河北省', '唐山市', '路北区'])
-  await expect.poll(() => row(form, '省市区/县').textContent()).toContain('河北省/唐山市/路北区')
-  await choose(form, '合作阶段', ['陌拜客户'])
-}
-
-async function fillContact(form: Locator): Promise<void> {
-  const contact = form.locator('.goods-item').first()
-  await fill(contact, '姓名', '王经理')
-  await fill(contact, '电话', '13903150001')
-  await fill(contact, '岗位', '采购经理')
-}
-
-/** Types into the address input, waits for the suggestion and taps it. */
-async function choosePlace(within: Locator, typed: string, place: string): Promise<void> {
-  await within.getByPlaceholder('请输入关键字选择客户详细地址,获取经纬度').fill(typed)
-  await within.locator('.map-panel__suggestion').getByText(place, { exact: true }).click()
-  await expect.poll(() => within.locator('.map-panel__suggestion').count()).toBe(0)
-}
 
 const sentTo = (page: Page, path: string): Promise<Request> => page.waitForRequest((request) => request.url().endsWith(path) && request.method() === 'POST')
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import '@/framework/testHooks'
 import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
 import { HOME, LONG_ROAD_MS, ME, openMeSignedIn } from './support/me'
-import { consoleLines, frame } from './support/signIn'
+import { frame } from './support/signIn'
 
 let app: AppSession
 
@@ -48,10 +48,11 @@ describe('the notice list', () => {
   }, LONG_ROAD_MS)
 
   it('opens the workbench and the schedule coordination by type, and nothing for other types', async () => {
-    const lines = consoleLines(app.page)
     await openNotices()
     await card('日程协同邀请').click()
-    await expect.poll(() => lines.some((line) => line.includes('pages/crm/schedule/staff/index'))).toBe(true)
+    await frame(app.page, 'pages/crm/schedule/staff/index').waitFor()
+    await app.page.evaluate(() => window.__brelvoNavigation?.navigateBack())
+    await expect.poll(() => stackRoutes(app.page)).toEqual([ME, NOTICES])
     await card('风险上报提醒').click()
     await card('企业入驻审核通过').click()
     await expect.poll(() => stackRoutes(app.page)).toEqual([ME, NOTICES, 'pages/workPlant/index'])

@@ -7,6 +7,7 @@ import { checkBadge, home, signInFromHome, WORKBENCH } from './support/home'
 import { DEMO, frame, STAFF } from './support/signIn'
 import { drawStroke, SIGNATURE } from './support/touch'
 import { fieldRow } from './support/fields'
+import { confirmDialog, signOut } from './support/session'
 
 let app: AppSession
 
@@ -67,22 +68,6 @@ async function back(): Promise<void> {
   await app.page.evaluate(() => window.__brelvoNavigation?.navigateBack())
 }
 
-async function confirmDialog(text: string): Promise<void> {
-  const dialog = shown('.custom-modal')
-  await expect.poll(() => dialog.textContent()).toContain(text)
-  await dialog.getByRole('button', { name: '确定' }).click()
-  await dialog.waitFor({ state: 'hidden' })
-}
-
-async function signOut(): Promise<void> {
-  await app.page.evaluate(() => window.__brelvoNavigation?.switchTab('/pages/me/index'))
-  const me = frame(app.page, 'pages/me/index')
-  await me.getByRole('button', { name: '退出登录' }).click()
-  await confirmDialog('确定退出吗？')
-  await me.getByRole('button', { name: '去登录/注册' }).waitFor()
-  await app.page.evaluate(() => window.__brelvoNavigation?.switchTab('/pages/index/index'))
-}
-
 describe('business reception', () => {
   it('an employee applies and submits; the manager approves, reads, withdraws, resubmits and adds an item type', async () => {
     // 李娜 applies from the workbench.
@@ -116,11 +101,11 @@ describe('business reception', () => {
     await expect.poll(() => mine.locator('.van-tag').textContent()).toBe('未提交')
     await settledShot('reception-apply')
     await mine.getByRole('button', { name: '提交' }).click()
-    await confirmDialog('确定提交吗？')
+    await confirmDialog(app.page, '确定提交吗？')
     await expect.poll(() => mine.locator('.van-tag').textContent()).toBe('待审批')
     await back()
     await back()
-    await signOut()
+    await signOut(app.page)
 
     // 张伟 approves it from the home tile.
     await signInFromHome(app.page, DEMO)
@@ -155,7 +140,7 @@ describe('business reception', () => {
     // His own pending application: withdrawn, then resubmitted through the form.
     const own = rowIn(LIST, '合作方年度拜访')
     await own.getByRole('button', { name: '撤销' }).click()
-    await confirmDialog('确定撤销吗？')
+    await confirmDialog(app.page, '确定撤销吗？')
     await expect.poll(() => own.locator('.van-tag').textContent()).toBe('已撤销')
     await own.getByRole('button', { name: '重新提交' }).click()
     await form().getByRole('button', { name: '提交' }).click()

@@ -9,8 +9,13 @@ export interface AppSession {
   close(): Promise<void>
 }
 
+export interface OpenOptions {
+  /** The page's clock starts at this moment (and runs on), so seeds made from it are the same every run. */
+  clockAt?: Date
+}
+
 /** Opens the app (the built one unless another address is given) in a phone-sized Chromium page and waits for the launch page and the stand-in services. */
-export async function openApp(baseURL = inject('baseURL')): Promise<AppSession> {
+export async function openApp(baseURL = inject('baseURL'), options: OpenOptions = {}): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
@@ -22,6 +27,7 @@ export async function openApp(baseURL = inject('baseURL')): Promise<AppSession> 
   page.on('console', (message) => {
     if (message.type() === 'error' && message.text().includes('Content Security Policy')) refusals.push(message.text())
   })
+  if (options.clockAt) await page.clock.install({ time: options.clockAt })
   await page.goto(baseURL)
   await page.locator('.page-frame[data-route="pages/index/index"]').waitFor({ timeout: 60000 })
   await hooksAndServicesReady(page)

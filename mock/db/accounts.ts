@@ -28,6 +28,11 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'train:view',
   'train:myTrain:view',
   'train:myExam:view',
+  'employee:view',
+  'employee:schedule:view',
+  'employee:schedule:insert',
+  'employee:staff:view',
+  'employee:staff:operation',
 ]
 
 export function staffAccount(): SeedAccount {

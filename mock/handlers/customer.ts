@@ -90,18 +90,8 @@ function matches(caller: SeedAccount, customer: SeedCustomer, q: Body): boolean 
   )
 }
 
-const DENIED = '无权操作'
 const NOT_OWN = '只能操作自己的客户'
-
-/** The codes that allow each change of owner, by log type: its own page's or the customer lists' action. */
-const OWNER_CHANGE_CODES: Record<number, readonly string[]> = {
-  1: ['customer:distribution:insert', 'customer:seas:distribution'],
-  2: ['customer:claim:insert', 'customer:seas:claim'],
-  3: ['customer:fallback:insert', 'customer:myCustomer:cancel', 'customer:list:cancel'],
-  4: ['customer:transfer:insert'],
-}
-
-const mayChangeOwner = (caller: SeedAccount, type: number) => (OWNER_CHANGE_CODES[type] ?? []).some((code) => caller.permissions.includes(code))
+const ANYONES_TO_POOL = 'customer:list:cancel'
 const ownedBy = (caller: SeedAccount, customer: SeedCustomer) => customer.status === 1 && customer.ownerAccountId === caller.accountId
 
 function logEntry(caller: SeedAccount, type: 1 | 2 | 3 | 4, customer: SeedCustomer, to: string, remark = ''): void {
@@ -123,6 +113,20 @@ function onCustomer(method: 'get' | 'post', path: string, field: string, answer:
     return customer ? answer(context, customer, body) : fail(NOT_FOUND)
   })
 }
+
+/** The buttons that lead to each change; a caller holding none of a change's codes is refused. */
+const RIGHTS = {
+  remove: ['customer:list:remove', 'customer:myCustomer:remove', 'customer:seas:remove'],
+  claim: ['customer:seas:claim', 'customer:claim:insert'],
+  distribution: ['customer:seas:distribution', 'customer:distribution:insert'],
+  fallBack: ['customer:list:cancel', 'customer:myCustomer:cancel', 'customer:fallback:insert'],
+  transfer: ['customer:transfer:insert'],
+} as const
+const NO_RIGHT = '没有该操作的权限'
+const mayDo = (caller: SeedAccount, change: keyof typeof RIGHTS) => RIGHTS[change].some((code) => caller.permissions.includes(code))
+
+/** A body naming an account other than the caller's, where only the caller may stand. */
+const namesAnother = (caller: SeedAccount, accountId: unknown) => accountId !== undefined && accountId !== null && accountId !== '' && Number(accountId) !== caller.accountId
 
 function typeTree(types: SeedEnterpriseType[], parentId: number): (SeedEnterpriseType & { childs: unknown[] })[] {
   return types
@@ -193,7 +197,8 @@ export const customerHandlers = [
     return ok(null)
   }),
 
-  onCustomer('get', 'customer/deleteCustomer', 'id', (_, customer) => {
+  onCustomer('get', 'customer/deleteCustomer', 'id', ({ caller }, customer) => {
+    if (!mayDo(caller, 'remove')) return fail(NO_RIGHT)
     const { customers, contacts, staff, follows } = db()
     db().customers = customers.filter((row) => row !== customer)
     db().contacts = contacts.filter((row) => row.customerId !== customer.id)
@@ -204,15 +209,17 @@ export const customerHandlers = [
 
   onCustomer('post', 'customer/assignCustomerOfStaff', 'customerId', ({ caller }, customer, body) => {
     const type = Number(body.type)
-    if (!mayChangeOwner(caller, type)) return fail(DENIED)
     if (type === 2) {
-      // A claim always makes the caller the owner, whatever the body names.
+      // A claim makes the caller the owner; a body naming someone else is refused.
+      if (!mayDo(caller, 'claim')) return fail(NO_RIGHT)
+      if (namesAnother(caller, body.userAccountId)) return fail('只能认领给自己')
       if (customer.status !== 0) return fail('该客户已被认领')
       setOwner(customer, caller.accountId, caller.name)
       logEntry(caller, 2, customer, caller.name)
       return ok(null)
     }
     if (type !== 1 && type !== 4) return fail('操作类型不正确')
+    if (!mayDo(caller, type === 1 ? 'distribution' : 'transfer')) return fail(NO_RIGHT)
     const name = colleagueName(caller, body.userAccountId)
     if (name === null) return fail('负责人不存在')
     if (type === 1 && customer.status !== 0) return fail('该客户已被认领')
@@ -223,9 +230,10 @@ export const customerHandlers = [
   }),
 
   onCustomer('get', 'customer/cancelCustomerOfStaff', 'id', ({ caller }, customer) => {
-    if (!mayChangeOwner(caller, 3)) return fail(DENIED)
+    if (!mayDo(caller, 'fallBack')) return fail(NO_RIGHT)
     if (customer.status !== 1) return fail('该客户已在公海')
-    if (!ownedBy(caller, customer)) return fail(NOT_OWN)
+    // The all-customers list may move anyone's customer to the pool; otherwise only one's own.
+    if (!ownedBy(caller, customer) && !caller.permissions.includes(ANYONES_TO_POOL)) return fail(NOT_OWN)
     setOwner(customer, null, '')
     customer.followUpDay = null
     logEntry(caller, 3, customer, '')
@@ -287,6 +295,7 @@ export const customerHandlers = [
   }),
 
   onCustomer('post', 'customerFollow/addCustomerFollow', 'customerId', ({ caller }, customer, body) => {
+    if (namesAnother(caller, body.followUserAccountId)) return fail('只能记录本人的跟进')
     const at = asText(body.followTimeStart)
     if (!at || !asText(body.followThing).trim()) return fail('请完善跟进信息')
     const stage = asId(body.collaborationStageId)

@@ -16,9 +16,33 @@ import { orgHandlers } from './org'
 import { placeSearchHandlers } from './placeSearch'
 import { projectSettingsHandlers } from './projectSettings'
 import { receptionHandlers } from './reception'
+import { scheduleHandlers } from './schedule'
 import { trainHandlers } from './train'
 import { travelBookingHandlers } from './travelBooking'
 import { widgetHandlers } from './widgets'
 
 /** Every stand-in operation, each business area's beside the others, then the fallbacks, which stay last. */
-export const handlers = [...accountHandlers, ...approvalHandlers, ...businessTravelHandlers, ...travelBookingHandlers, ...travelApprovalHandlers, ...carManageHandlers, ...widgetHandlers, ...orgHandlers, ...trainHandlers, ...receptionHandlers, ...optionHandlers, ...messageHandlers, ...identityHandlers, ...meHandlers, ...chatHandlers, ...homeHandlers, ...cockpitHandlers, ...customerHandlers, ...projectSettingsHandlers, ...placeSearchHandlers, ...fallbackHandlers]
+export const handlers = [
+  ...accountHandlers,
+  ...approvalHandlers,
+  ...businessTravelHandlers,
+  ...travelBookingHandlers,
+  ...travelApprovalHandlers,
+  ...carManageHandlers,
+  ...widgetHandlers,
+  ...orgHandlers,
+  ...trainHandlers,
+  ...receptionHandlers,
+  ...optionHandlers,
+  ...messageHandlers,
+  ...identityHandlers,
+  ...meHandlers,
+  ...chatHandlers,
+  ...homeHandlers,
+  ...cockpitHandlers,
+  ...customerHandlers,
+  ...projectSettingsHandlers,
+  ...scheduleHandlers,
+  ...placeSearchHandlers,
+  ...fallbackHandlers,
+]

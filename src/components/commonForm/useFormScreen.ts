@@ -20,6 +20,8 @@ export interface ReturnOptions {
 export interface FormScreenOptions extends ReturnOptions {
   /** The screen's own refusal while its form is incomplete, such as "请先完善表单信息". */
   incompleteText: string
+  /** The refusal's toast masks the screen. */
+  maskIncomplete?: boolean
 }
 
 /** After a save: reloads the page `depth` beneath and goes back as far after the screen's delay. */
@@ -48,7 +50,7 @@ export function useFormScreen(options: FormScreenOptions) {
 
   /** The kept data, or null after showing the screen's refusal. */
   function requireData(): FormData | null {
-    if (!kept.value) showToast({ title: options.incompleteText, icon: 'none' })
+    if (!kept.value) showToast({ title: options.incompleteText, icon: 'none', ...(options.maskIncomplete ? { mask: true } : {}) })
     return kept.value
   }
 

@@ -97,6 +97,17 @@ describe('usePagedList', () => {
     expect(service.asked.map((cursor) => cursor.pageNum)).toEqual([1, 2, 1, 1])
   })
 
+  it('empties the list at once on a pull when asked to', async () => {
+    const service = fakeService()
+    const list = usePagedList<Row>({ fetch: service.fetch, emptyOnRefresh: true })
+    void list.reload()
+    await service.answer(1, 10, 25)
+    void list.refresh()
+    expect([ids(list), list.refreshing.value]).toEqual([[], true])
+    await service.answer(1, 10, 25)
+    expect(ids(list)).toHaveLength(10)
+  })
+
   it('stops the refresh indicator on failure and asks for a failed page again', async () => {
     const service = fakeService()
     const list = usePagedList<Row>({ fetch: service.fetch })

@@ -18,6 +18,8 @@ export interface PagedListOptions<T> {
   fetch: (cursor: PageCursor) => Promise<PageReply<T>>
   /** @default 10 */
   pageSize?: number
+  /** A pull-to-refresh empties the list at once instead of keeping the cards until page 1 comes. */
+  emptyOnRefresh?: boolean
 }
 
 /** The usual list body: `ifPage` 1 with the page and the screen's filters. */
@@ -115,10 +117,11 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return loadPage(1, previous)
   }
 
-  /** Pull-to-refresh: page 1 replaces the cards when it comes. */
+  /** Pull-to-refresh: page 1 replaces the cards when it comes (or an emptied list, by the option). */
   async function refresh(): Promise<void> {
     refreshing.value = true
     if (loading.value && refreshLoad()) return
+    if (options.emptyOnRefresh) rows.value = []
     pageNum.value = 1
     refreshLoad = loads.begin()
     await loadPage(1, 1, refreshLoad)

@@ -1,0 +1,43 @@
+import type { TagType } from 'vant'
+import { CustomerStatus, type Customer } from '@/services/customer'
+import type { TagKind } from '@/types/statusTag'
+
+/** The status tag of a card: unclaimed in the warning kind, anything else claimed and small. */
+export function statusTag(status: unknown): { text: string; type: TagType; small: boolean } {
+  return Number(status) === 0 && status !== null && status !== '' ? { text: CustomerStatus[0], type: 'warning', small: false } : { text: CustomerStatus[1], type: 'success', small: true }
+}
+
+const STAGE_KINDS: Record<string, TagKind> = {
+  陌拜客户: 'primary',
+  意向客户: 'warning',
+  潜在客户: 'error',
+  签约客户: 'success',
+  合作过期客户: 'info',
+}
+
+/** The colour kind a stage name shows in; none for a stage of another name. */
+export function stageKind(name: unknown): TagKind | null {
+  return typeof name === 'string' ? (STAGE_KINDS[name] ?? null) : null
+}
+
+const RECENT_DAYS = 7
+export const RECENT_COLOUR = '#3ad6a2'
+export const LATE_COLOUR = '#f56c6c'
+
+export type Recency = { kind: 'today' } | { kind: 'days'; days: number; colour: string } | { kind: 'due' }
+
+/** How long ago the customer was followed up: -1 today, N days ago, 0 or absent not yet. */
+export function recencyOf(followUpDay: Customer['followUpDay']): Recency {
+  const days = Number(followUpDay)
+  if (followUpDay === -1) return { kind: 'today' }
+  if (followUpDay === null || followUpDay === undefined || !Number.isFinite(days) || days === 0) return { kind: 'due' }
+  return { kind: 'days', days, colour: days < RECENT_DAYS ? RECENT_COLOUR : LATE_COLOUR }
+}
+
+const present = (value: unknown): value is string => typeof value === 'string' && value !== ''
+
+/** Province, city and county run together; empty without a province. */
+export function addressOf(customer: Pick<Customer, 'provinceName' | 'cityName' | 'countyName'>): string {
+  if (!present(customer.provinceName)) return ''
+  return [customer.provinceName, customer.cityName, customer.countyName].filter(present).join('')
+}
