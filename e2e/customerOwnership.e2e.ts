@@ -36,7 +36,7 @@ async function confirmAndSee(route: string, texts: string[]): Promise<void> {
 }
 
 describe('customer ownership', () => {
-  it('the manager claims, distributes, transfers and returns customers; the salesperson sees his own menu', async () => {
+  it('the manager claims, distributes, transfers and returns customers; the salesperson holds the distributed customer and sees her own menu', async () => {
     await signInThroughScreen(app.page, DEMO)
     await openScreen(app.page, MENU)
     await expect.poll(() => tiles().allTextContents()).toEqual(TILES)
@@ -83,6 +83,10 @@ describe('customer ownership', () => {
     await signInThroughScreen(app.page, STAFF)
     await openScreen(app.page, MENU)
     await expect.poll(() => tiles().allTextContents()).toEqual(['我的客户'])
+    await tiles().filter({ hasText: '我的客户' }).click()
+    await expect.poll(() => frame(app.page, 'pages/crm/customer/myCustomer/index').textContent()).toContain('北京东城文创')
+    await settledShot(app.page, 'customer-mine-distributed')
+    await back(app.page)
     await openScreen(app.page, 'pages/crm/basic/index')
     await expect.poll(() => frame(app.page, 'pages/crm/basic/index').textContent()).toContain('暂无权限')
     await settledShot(app.page, 'crm-settings-denied')
