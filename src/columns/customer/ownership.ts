@@ -1,5 +1,6 @@
 import { currentAccount } from '@/app/globalData'
 import type { FormData, FormField } from '@/components/commonForm/types'
+import { assignmentRows } from './rows'
 
 /** The popup forms of the four ownership pages: which customers may be chosen and who takes them. */
 
@@ -34,32 +35,7 @@ function customerRows(kind: OwnershipKind): FormField[] {
 }
 
 function ownerRows(ownerLabel: '负责人' | '新负责人'): FormField[] {
-  return [
-    {
-      key: 'userAccountDepartmentId',
-      label: '所属部门',
-      type: 'fuzzy',
-      required: false,
-      requestUrl: 'department/listAll',
-      requestAlone: 'account',
-      query: 'name',
-      valuesModal: { label: 'name', value: 'id' },
-      extraProps: { showParentLabel: true },
-    },
-    { key: 'userAccountDepartmentName', label: '所属部门', hidden: true, valueKey: 'userAccountDepartmentId' },
-    {
-      key: 'userAccountId',
-      label: ownerLabel,
-      type: 'fuzzy',
-      requestUrl: `user/listAll?performanceStatus=3&enterpriseId=${enterpriseParam()}`,
-      requestAlone: 'account',
-      query: 'keyWord',
-      dependence: 'userAccountDepartmentId',
-      depQuery: 'departmentId',
-      valuesModal: { label: 'name', value: 'accountId' },
-    },
-    { key: 'userAccountName', label: ownerLabel, hidden: true, valueKey: 'userAccountId' },
-  ]
+  return assignmentRows({ ownerLabel, staffUrl: `user/listAll?performanceStatus=3&enterpriseId=${enterpriseParam()}`, showParentLabel: true })
 }
 
 /** The popup form of an ownership page, built afresh for each opening. */
