@@ -5,7 +5,7 @@ import { openApp, openRoute, snapshot, stackRoutes, type AppSession } from './su
 import { home, HOME, signInFromHome, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS } from './support/me'
 import { DEMO, frame, toastText } from './support/signIn'
-import { fieldRow } from './support/fields'
+import { fieldRow, pickOptions } from './support/fields'
 
 let app: AppSession
 
@@ -25,7 +25,6 @@ const list = () => frame(app.page, LIST)
 const form = () => frame(app.page, FORM)
 const plates = () => list().locator('.car-card__title').allTextContents()
 const row = fieldRow
-const shownPicker = () => app.page.locator('.van-popup:visible .van-picker')
 
 async function fill(label: string, text: string): Promise<void> {
   const input = row(form(), label).locator('input, textarea')
@@ -36,15 +35,7 @@ async function fill(label: string, text: string): Promise<void> {
 /** Opens a picker row, taps one option per column once offered (none: keeps the start), confirms. */
 async function choose(label: string, options: string[] = []): Promise<void> {
   await row(form(), label).click()
-  const picker = shownPicker()
-  await picker.waitFor()
-  for (const [column, option] of options.entries()) {
-    const columnBox = picker.locator('.van-picker-column').nth(column)
-    await columnBox.getByText(option, { exact: true }).click()
-    await expect.poll(() => columnBox.locator('.van-picker-column__item--selected').textContent()).toBe(option)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
+  await pickOptions(app.page, options)
 }
 
 describe('car information', () => {

@@ -8,7 +8,7 @@ import { home, HOME, signInFromHome, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS } from './support/me'
 import { DEMO, frame, STAFF, toastText } from './support/signIn'
 import { drawStroke, SIGNATURE } from './support/touch'
-import { fieldRow } from './support/fields'
+import { fieldRow, pickOptions } from './support/fields'
 
 let app: AppSession
 
@@ -35,19 +35,6 @@ const newestCard = () => list().locator('.car-card').first()
 async function settledShot(name: string): Promise<void> {
   await animationsEnded(app.page)
   await snapshot(app.page, name)
-}
-
-/** Taps one option per column, each once the column offers it, then confirms. */
-async function pick(options: string[]): Promise<void> {
-  const picker = shownPicker()
-  await picker.waitFor()
-  for (const [column, option] of options.entries()) {
-    const columnBox = picker.locator('.van-picker-column').nth(column)
-    await columnBox.getByText(option, { exact: true }).click()
-    await expect.poll(() => columnBox.locator('.van-picker-column__item--selected').textContent()).toBe(option)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
 }
 
 async function chooseHour(within: Locator, label: string, hour: string): Promise<void> {
@@ -113,7 +100,7 @@ describe('car-use applications', () => {
     await chooseHour(form, '预计返回时间', '08时')
     await fill(form, '用车事由', '拜访石家庄客户')
     await row(form, '目的地').click()
-    await pick(['河北省', '石家庄市', '长安区'])
+    await pickOptions(app.page, ['河北省', '石家庄市', '长安区'])
     await fill(form, '详细地址', '中山东路100号')
     await settledShot('car-use-form')
     await form.getByRole('button', { name: '提交' }).click()
@@ -168,7 +155,7 @@ describe('car-use applications', () => {
     const report = reportPopup()
     await report.waitFor()
     await row(report, '车辆位置').click()
-    await pick(['北京市', '北京市', '西城区'])
+    await pickOptions(app.page, ['北京市', '北京市', '西城区'])
     await fill(report, '详细地址', '西单北大街120号')
     await upload(row(report, '车辆照片'), 'car.png', [40, 120, 220])
     await report.getByRole('button', { name: '确定' }).click()

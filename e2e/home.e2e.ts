@@ -5,7 +5,7 @@ import { UPDATE_GRADE_KEY } from '../mock/db/home'
 import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
 import { afterAnimation, applyCount, checkBadge, HOME, home, returnToForeground, scrollToEnd, signInFromHome } from './support/home'
 import { servePartner, TICKET } from './support/booking'
-import { consoleLines, DEMO } from './support/signIn'
+import { DEMO } from './support/signIn'
 
 let app: AppSession
 
@@ -19,7 +19,6 @@ afterEach(async () => {
 
 const APPLY_ITEMS = ['差旅申请', '公务用车', '商务接待', '报销申请']
 const CHECK_ITEMS = ['差旅审批', '用车审批', '报销审批', '接待审批']
-const noScreen = (lines: string[], route: string) => lines.some((line) => line.includes(`navigation: no screen for "${route}"`))
 
 describe('home page signed out', () => {
   it('greets with "Hi，请登录", shows every count 0, no trips and writes no badge', async () => {
@@ -97,12 +96,12 @@ describe('home page signed in', () => {
 
 describe('push notices and updates', () => {
   it('routes a tapped "用车申请审批" notice to the car approvals after 2 s', async () => {
-    const lines = consoleLines(app.page)
+    const approvals = 'pages/crm/carManage/approve/index'
     const tapped = Date.now()
     await app.page.evaluate(() => window.__brelvoPush?.tap('用车申请审批'))
     await app.page.waitForTimeout(1500)
-    expect(noScreen(lines, 'pages/crm/carManage/approve/index')).toBe(false)
-    await expect.poll(() => noScreen(lines, 'pages/crm/carManage/approve/index'), { timeout: 3000 }).toBe(true)
+    expect(await stackRoutes(app.page)).toEqual([HOME])
+    await expect.poll(() => stackRoutes(app.page), { timeout: 3000 }).toContain(approvals)
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(2000)
   })
 

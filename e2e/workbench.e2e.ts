@@ -53,9 +53,8 @@ describe('workbench', () => {
     await scrollToEnd(app.page, WORKBENCH)
     await snapshot(app.page, 'workbench-demo-end')
 
-    const lines = consoleLines(app.page)
     await workbench().getByRole('region', { name: '用车管理' }).getByRole('button', { name: '车辆年检' }).click()
-    await expect.poll(() => lines.some((line) => line.includes('navigation: no screen for "pages/crm/carManage/inspection/index"'))).toBe(true)
+    await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, 'pages/crm/carManage/inspection/index'])
   })
 
   it('shows a user with fewer rights only the tiles those rights allow, and asks for identity authentication', async () => {

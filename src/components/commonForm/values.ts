@@ -44,3 +44,8 @@ export function blankFormData(forms: FormField[], extra: FormData = {}): FormDat
   for (const row of forms) data[row.key] = row.initValue || ''
   return { ...data, ...extra }
 }
+
+/** The rows a form would report missing in this data: shown, not opted out of `required`, able to hold a value, empty. */
+export function missingRows(forms: FormField[], data: FormData): FormField[] {
+  return forms.filter((row) => !row.hidden && row.required !== false && !isDisplayOnly(row) && isEmptyValue(data[row.key]))
+}

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref } from 'vue'
 import type { PageQuery } from '@/types/pageQuery'
 import type { ResponseBody } from '@/utils/request'
 import { latestReply, type IsLatest } from '@/utils/latestReply'
@@ -47,7 +47,8 @@ function readPage<T>(reply: PageReply<T>, pageSize: number): { rows: T[]; pageCo
 /**
  * A list loaded ten records at a time. Only the reply of the latest load is
  * applied, so a refresh or a filter change never meets an older page; the
- * refresh indicator stops whatever the outcome. Show it with `<PagedList>`.
+ * refresh indicator stops whatever the outcome; once its component is gone,
+ * no reply is applied. Show it with `<PagedList>`.
  */
 export function usePagedList<T>(options: PagedListOptions<T>) {
   const pageSize = options.pageSize ?? PAGE_SIZE
@@ -67,6 +68,8 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   // Not while the last page is still on its way: its rows come before the end text.
   const finished = computed(() => loaded.value && !loading.value && pageNum.value >= pageCount.value)
   const loads = latestReply()
+  // A list whose screen or tab is gone applies no late reply.
+  if (getCurrentScope()) onScopeDispose(() => loads.cancel())
   /** Tells whether the load under way is a refresh. */
   let refreshLoad: IsLatest = () => false
 

@@ -3,14 +3,22 @@ import { currentAccount } from '@/app/globalData'
 import { pageQuery, usePagedList } from '@/components/pagedList/usePagedList'
 import { usePage } from '@/framework/lifecycle'
 import { navigateTo } from '@/framework/navigation'
-import { carUseStatusTags } from '@/services/approval'
+import { approvalStatusTags, carUseStatusTags } from '@/services/approval'
 import {
   cancelCarApply,
+  cancelCarYearCheck,
+  cancelRepair,
   getCarApplyList,
   getCarList,
+  getCarRepairList,
+  getCarYearCheckList,
   removeCarApply,
   removeCarInfo,
+  removeCarRepair,
+  removeCarYearCheck,
+  submitCarRepair,
   submitCarUseApply,
+  submitCarYearCheck,
   type CarListQuery,
 } from '@/services/carManage'
 import type { PageQuery } from '@/types/pageQuery'
@@ -34,7 +42,11 @@ interface CarRecordKind {
   applied: boolean
   /** Delete, withdraw, resubmit. */
   actions: Partial<Record<1 | 2 | 3, Action>>
+  /** The approval page's lists: the records due for the user's decision, without tabs, add button or own buttons. */
+  awaiting?: boolean
 }
+
+const AWAITING = { statusTags: approvalStatusTags, home: false, applied: false, actions: {}, awaiting: true }
 
 /** The lists of car records, each a row of this table; further kinds add their row. */
 export const CAR_RECORD_KINDS = {
@@ -47,6 +59,25 @@ export const CAR_RECORD_KINDS = {
     applied: true,
     actions: { 1: removeCarApply, 2: cancelCarApply, 3: submitCarUseApply },
   },
+  repair: {
+    list: getCarRepairList,
+    statusTags: approvalStatusTags,
+    prefix: 'carManage:repair',
+    home: true,
+    applied: true,
+    actions: { 1: removeCarRepair, 2: cancelRepair, 3: submitCarRepair },
+  },
+  inspection: {
+    list: getCarYearCheckList,
+    statusTags: approvalStatusTags,
+    prefix: 'carManage:inspection',
+    home: true,
+    applied: true,
+    actions: { 1: removeCarYearCheck, 2: cancelCarYearCheck, 3: submitCarYearCheck },
+  },
+  carUseAwaiting: { ...AWAITING, list: getCarApplyList, prefix: 'carManage:apply' },
+  repairAwaiting: { ...AWAITING, list: getCarRepairList, prefix: 'carManage:repair' },
+  inspectionAwaiting: { ...AWAITING, list: getCarYearCheckList, prefix: 'carManage:inspection' },
 } satisfies Record<string, CarRecordKind>
 
 export type CarRecordKindName = keyof typeof CAR_RECORD_KINDS
@@ -71,11 +102,12 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
   const confirming = shallowRef<{ record: T; confirm: 1 | 2 | 3 } | null>(null)
   const guard = useSubmitGuard()
 
+  const queryData = (): CarListQuery =>
+    kind.awaiting
+      ? { inStatusList: [0, 1], shouldApproveUserId: account?.accountId }
+      : { ...(currentStatus.value === '' ? {} : { status: currentStatus.value }), ...paramsData }
   const list = usePagedList<T>({
-    fetch: (cursor) =>
-      kind.list(pageQuery(cursor, { ...(currentStatus.value === '' ? {} : { status: currentStatus.value }), ...paramsData })) as ReturnType<
-        Parameters<typeof usePagedList<T>>[0]['fetch']
-      >,
+    fetch: (cursor) => kind.list(pageQuery(cursor, queryData())) as ReturnType<Parameters<typeof usePagedList<T>>[0]['fetch']>,
   })
 
   function statusChange(status: string): void {
@@ -87,6 +119,7 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
   const can = (code: string) => hasPerm(`${kind.prefix}:${code}`)
 
   function buttonsOf(record: T): RecordButton[] {
+    if (kind.awaiting) return []
     if (!kind.applied) return carButtons(can)
     return ownButtons(record.status, account !== null && Number(record.applyUserAccountId) === account.accountId, can)
   }
@@ -117,11 +150,14 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
     account,
     list,
     statusTags: kind.statusTags,
+    awaiting: Boolean(kind.awaiting),
     activeIndex,
     currentStatus,
     statusChange,
     buttonsOf,
-    canInsert: can('insert'),
+    canInsert: !kind.awaiting && can('insert'),
+    /** The kind's approve right. */
+    canCheck: can('check'),
     modalText,
     modalBusy: guard.busy,
     openModal,

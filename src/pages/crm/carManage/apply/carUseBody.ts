@@ -1,11 +1,11 @@
-import { creatorStamp } from '@/utils/currentDuty'
 import type { FormData } from '@/components/commonForm/types'
-import { BusinessType, submitApprove } from '@/services/approval'
+import { BusinessType } from '@/services/approval'
 import { addCarApply, updateCarApply, type CarUseApply, type CarUseApplyFile, type CarUseFile, type RegionEntry } from '@/services/carManage'
 import type { Account } from '@/types/account'
+import { pickedRegion } from '../regionFields'
+import { saveApplied } from '../saveApplied'
 
 export const TIME_REFUSAL = '用车时间不能大于预计返回时间'
-const REJECTED = 3
 
 const instant = (text: unknown) => new Date(String(text ?? '').replace(' ', 'T')).getTime()
 
@@ -17,18 +17,7 @@ export function useAfterReturn(data: FormData): boolean {
 const entries = (value: unknown): RegionEntry[] => (Array.isArray(value) ? (value as RegionEntry[]) : [])
 
 /** The destination fields, only when the destination was chosen again. */
-export function destinationOf(cityName: unknown): Partial<CarUseApply> {
-  const [province, city, county] = entries(cityName)
-  if (!province) return {}
-  return {
-    destinationProvinceId: province.id,
-    destinationProvinceName: province.cname,
-    destinationCityId: city?.id ?? '',
-    destinationCityName: city?.cname ?? '',
-    destinationCountyId: county?.id ?? '',
-    destinationCountyName: county?.cname ?? '',
-  }
-}
+export const destinationOf = (cityName: unknown): Partial<CarUseApply> => pickedRegion(cityName, 'destination')
 
 export const destinationText = (record: Partial<CarUseApply>) =>
   `${record.destinationProvinceName ?? ''}/${record.destinationCityName ?? ''}/${record.destinationCountyName ?? ''}`
@@ -39,28 +28,14 @@ export function placeText(record: Partial<CarUseApply>): string {
   return `${record.parkProvinceName}/${record.parkCityName ?? ''}/${record.parkCountyName ?? ''} ${record.parkAddress ?? ''}`
 }
 
-const enterpriseOf = (account: Account) => ({ enterpriseId: account.enterpriseId, enterpriseName: account.enterprise })
-
-/**
- * Saves the form. A rejected application is updated first and only then sent
- * into approval again, so a failed update never leaves old data in approval
- * and a retry never submits twice.
- */
-export async function saveCarUse(data: FormData, account: Account): Promise<void> {
-  const destination = destinationOf(data.cityName)
-  if (data.id === undefined || data.id === null || data.id === '') {
-    await addCarApply({
-      ...data,
-      ...creatorStamp(account),
-      ...enterpriseOf(account),
-      applyUserAccountId: account.accountId,
-      applyUserName: account.name || account.enterprise || '',
-      ...destination,
-    })
-    return
-  }
-  await updateCarApply({ ...data, ...destination, ...enterpriseOf(account) })
-  if (Number(data.status) === REJECTED) await submitApprove({ resId: Number(data.id), businessType: BusinessType.carUse })
+/** Saves the form; a rejected application goes back into approval only after its update. */
+export function saveCarUse(data: FormData, account: Account): Promise<void> {
+  return saveApplied(data, account, {
+    add: addCarApply,
+    update: updateCarApply,
+    businessType: () => BusinessType.carUse,
+    derived: (form) => destinationOf(form.cityName),
+  })
 }
 
 const split = (text: unknown) => (typeof text === 'string' && text !== '' ? text.split(',') : [])
