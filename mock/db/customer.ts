@@ -266,6 +266,14 @@ export function createCustomerSeed(): CustomerDb {
       { id: 2, enterpriseId: 1, enterpriseTypeName: '信息技术', sort: 2, remark: '', parentId: 0 },
       { id: 3, enterpriseId: 1, enterpriseTypeName: '批发零售', sort: 3, remark: '', parentId: 0 },
       { id: 4, enterpriseId: 1, enterpriseTypeName: '建筑业', sort: 4, remark: '', parentId: 0 },
+      ...['交通运输', '金融服务', '教育培训', '医疗卫生', '文化传媒', '农林牧渔', '能源化工'].map((enterpriseTypeName, index) => ({
+        id: 41 + index,
+        enterpriseId: 1,
+        enterpriseTypeName,
+        sort: 5 + index,
+        remark: '',
+        parentId: 0,
+      })),
       { id: 11, enterpriseId: 1, enterpriseTypeName: '钢铁冶炼', sort: 1, remark: '', parentId: 1 },
       { id: 12, enterpriseId: 1, enterpriseTypeName: '装备制造', sort: 2, remark: '', parentId: 1 },
       { id: 21, enterpriseId: 1, enterpriseTypeName: '软件开发', sort: 1, remark: '', parentId: 2 },
@@ -277,6 +285,8 @@ export function createCustomerSeed(): CustomerDb {
     follows,
     logs: [
       log(1, 3013, '张伟', '王强'),
+      // Eleven distributions in all, so the distribution log has a second page.
+      ...[3001, 3002, 3003, 3004, 3005, 3006, 3007, 3008, 3014, 3016].map((customerId) => log(1, customerId, '张伟', '张伟')),
       log(2, 3009, '李娜', '李娜'),
       log(3, 3018, '王强', ''),
       log(4, 3014, '张伟', '王强', '客户在王强负责区域'),

@@ -90,6 +90,10 @@ function matches(caller: SeedAccount, customer: SeedCustomer, q: Body): boolean 
   )
 }
 
+const NOT_OWN = '只能操作自己的客户'
+const ANYONES_TO_POOL = 'customer:list:cancel'
+const ownedBy = (caller: SeedAccount, customer: SeedCustomer) => customer.status === 1 && customer.ownerAccountId === caller.accountId
+
 function logEntry(caller: SeedAccount, type: 1 | 2 | 3 | 4, customer: SeedCustomer, to: string, remark = ''): void {
   db().logs.unshift({ id: nextId(), enterpriseId: caller.enterpriseId, type, customerId: customer.id, accountName: caller.name, collaborativePersonnel: to, transferRemark: remark, createdTime: now() })
 }
@@ -116,6 +120,7 @@ const RIGHTS = {
   claim: ['customer:seas:claim', 'customer:claim:insert'],
   distribution: ['customer:seas:distribution', 'customer:distribution:insert'],
   fallBack: ['customer:list:cancel', 'customer:myCustomer:cancel', 'customer:fallback:insert'],
+  transfer: ['customer:transfer:insert'],
 } as const
 const NO_RIGHT = '没有该操作的权限'
 const mayDo = (caller: SeedAccount, change: keyof typeof RIGHTS) => RIGHTS[change].some((code) => caller.permissions.includes(code))
@@ -214,10 +219,11 @@ export const customerHandlers = [
       return ok(null)
     }
     if (type !== 1 && type !== 4) return fail('操作类型不正确')
-    if (type === 1 && !mayDo(caller, 'distribution')) return fail(NO_RIGHT)
+    if (!mayDo(caller, type === 1 ? 'distribution' : 'transfer')) return fail(NO_RIGHT)
     const name = colleagueName(caller, body.userAccountId)
     if (name === null) return fail('负责人不存在')
-    if (type === 4 && customer.status !== 1) return fail('该客户尚未被认领')
+    if (type === 1 && customer.status !== 0) return fail('该客户已被认领')
+    if (type === 4 && !ownedBy(caller, customer)) return fail(NOT_OWN)
     setOwner(customer, Number(body.userAccountId), name)
     logEntry(caller, type, customer, name, type === 4 ? asText(body.transferRemark) : '')
     return ok(null)
@@ -226,6 +232,8 @@ export const customerHandlers = [
   onCustomer('get', 'customer/cancelCustomerOfStaff', 'id', ({ caller }, customer) => {
     if (!mayDo(caller, 'fallBack')) return fail(NO_RIGHT)
     if (customer.status !== 1) return fail('该客户已在公海')
+    // The all-customers list may move anyone's customer to the pool; otherwise only one's own.
+    if (!ownedBy(caller, customer) && !caller.permissions.includes(ANYONES_TO_POOL)) return fail(NOT_OWN)
     setOwner(customer, null, '')
     customer.followUpDay = null
     logEntry(caller, 3, customer, '')

@@ -14,6 +14,7 @@ import { messageHandlers } from './message'
 import { optionHandlers } from './options'
 import { orgHandlers } from './org'
 import { placeSearchHandlers } from './placeSearch'
+import { projectSettingsHandlers } from './projectSettings'
 import { receptionHandlers } from './reception'
 import { scheduleHandlers } from './schedule'
 import { trainHandlers } from './train'
@@ -40,6 +41,7 @@ export const handlers = [
   ...homeHandlers,
   ...cockpitHandlers,
   ...customerHandlers,
+  ...projectSettingsHandlers,
   ...scheduleHandlers,
   ...placeSearchHandlers,
   ...fallbackHandlers,

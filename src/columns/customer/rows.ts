@@ -136,3 +136,41 @@ function regionRow(key: string, label: string, requestUrl: string, parent?: stri
     ...(parent ? { dependence: parent, depQuery: 'pid' } : {}),
   }
 }
+
+export interface AssignmentRowsOptions {
+  ownerLabel: '负责人' | '新负责人'
+  /** The staff search's address. */
+  staffUrl: string
+  /** A department with a parent is shown and named as parent-department. */
+  showParentLabel: boolean
+}
+
+/** An optional department and the person a customer goes to, searched within that department. */
+export function assignmentRows({ ownerLabel, staffUrl, showParentLabel }: AssignmentRowsOptions): FormField[] {
+  return [
+    {
+      key: 'userAccountDepartmentId',
+      label: '所属部门',
+      type: 'fuzzy',
+      required: false,
+      requestUrl: 'department/listAll',
+      requestAlone: 'account',
+      query: 'name',
+      valuesModal: { label: 'name', value: 'id' },
+      ...(showParentLabel ? { extraProps: { showParentLabel: true } } : {}),
+    },
+    { key: 'userAccountDepartmentName', label: '所属部门', hidden: true, valueKey: 'userAccountDepartmentId' },
+    {
+      key: 'userAccountId',
+      label: ownerLabel,
+      type: 'fuzzy',
+      requestUrl: staffUrl,
+      requestAlone: 'account',
+      query: 'keyWord',
+      dependence: 'userAccountDepartmentId',
+      depQuery: 'departmentId',
+      valuesModal: { label: 'name', value: 'accountId' },
+    },
+    { key: 'userAccountName', label: ownerLabel, hidden: true, valueKey: 'userAccountId' },
+  ]
+}

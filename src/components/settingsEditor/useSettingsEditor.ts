@@ -1,18 +1,23 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import type { FormData, FormValidation } from '@/components/commonForm/types'
-import { showToast } from '@/framework/feedback'
+import type { FormData } from '@/components/commonForm/types'
+import { useFormScreen } from '@/components/commonForm/useFormScreen'
 import { useSubmitGuard } from '@/utils/useSubmitGuard'
 
 export interface SettingsEditorOptions<T extends FormData> {
   /** The data a new entry starts from. */
   blank: () => FormData
-  /** Saves the kept form data: an update when it has an `id`, else a create. */
-  save: (data: FormData, editing: boolean) => Promise<unknown>
+  /**
+   * Saves the kept form data: an update when `editing`, else a create (under
+   * `under` when the add was opened on an entry).
+   */
+  save: (data: FormData, editing: boolean, under: T | null) => Promise<unknown>
   remove: (record: T) => Promise<unknown>
   /** Runs after a save or a deletion has succeeded. */
   changed: () => unknown
-  /** The `customModal` that confirms a deletion. */
-  removeDialog: Readonly<Ref<ConfirmDialog | null>>
+  /** The `customModal` that confirms a deletion; `<SettingsScreen>` binds its own when none is given. */
+  removeDialog?: Readonly<Ref<ConfirmDialog | null>>
+  /** An edit counts its record as complete data from the opening, so saving it unchanged sends it. */
+  editStartsComplete?: boolean
 }
 
 export interface ConfirmDialog {
@@ -28,46 +33,51 @@ export interface ConfirmDialog {
 export function useSettingsEditor<T extends FormData>(options: SettingsEditorOptions<T>) {
   const shown = ref(false)
   const start = shallowRef<FormData>(options.blank())
-  const kept = shallowRef<FormData | null>(null)
+  /** The entry an add was opened on; null: a top-level add. */
+  const under = shallowRef<T | null>(null)
   const removing = shallowRef<T | null>(null)
+  const removeDialog = options.removeDialog ?? shallowRef<ConfirmDialog | null>(null)
+  const form = useFormScreen({ incompleteText: '请先完善表单', backDelay: 0 })
   const saveGuard = useSubmitGuard()
   const removeGuard = useSubmitGuard()
   const editing = computed(() => start.value.id !== undefined && start.value.id !== null && start.value.id !== '')
 
+  /** A top-level add; also a click handler as it is. */
   function openAdd(): void {
+    openAddUnder(null)
+  }
+
+  /** An add under `parent`, or a top-level one for null. */
+  function openAddUnder(parent: T | null): void {
     start.value = options.blank()
-    kept.value = null
+    under.value = parent
+    form.kept.value = null
     shown.value = true
   }
 
   function openEdit(record: FormData): void {
     start.value = { ...record }
-    kept.value = null
+    under.value = null
+    form.kept.value = options.editStartsComplete ? { ...record } : null
     shown.value = true
   }
 
   function close(): void {
     shown.value = false
     start.value = options.blank()
-    kept.value = null
+    under.value = null
+    form.kept.value = null
   }
 
   function onShowChange(show: boolean): void {
     if (!show) close()
   }
 
-  function onValidate({ requiredArr, formData }: FormValidation): void {
-    kept.value = requiredArr.length === 0 ? { ...formData } : null
-  }
-
   const save = saveGuard.wrap(async () => {
-    const data = kept.value
-    if (!data) {
-      showToast({ title: '请先完善表单', icon: 'none' })
-      return
-    }
+    const data = form.requireData()
+    if (!data) return
     try {
-      await options.save(data, editing.value)
+      await options.save({ ...data }, editing.value, under.value)
     } catch {
       return
     }
@@ -77,12 +87,12 @@ export function useSettingsEditor<T extends FormData>(options: SettingsEditorOpt
 
   function askRemove(record: T): void {
     removing.value = record
-    options.removeDialog.value?.open()
+    removeDialog.value?.open()
   }
 
   function cancelRemove(): void {
     removing.value = null
-    options.removeDialog.value?.close()
+    removeDialog.value?.close()
   }
 
   const confirmRemove = removeGuard.wrap(async () => {
@@ -93,27 +103,37 @@ export function useSettingsEditor<T extends FormData>(options: SettingsEditorOpt
     } catch {
       return
     }
-    options.removeDialog.value?.close()
+    removeDialog.value?.close()
     removing.value = null
     options.changed()
   })
 
+  /** A function ref for the confirmation of a screen that brings its own. */
+  function bindRemoveDialog(dialog: unknown): void {
+    if (!options.removeDialog) (removeDialog as Ref<ConfirmDialog | null>).value = (dialog as ConfirmDialog | null) ?? null
+  }
+
   return {
     shown,
     start,
-    kept,
+    kept: form.kept,
     editing,
+    under,
     removing,
     saving: saveGuard.busy,
     removingBusy: removeGuard.busy,
     openAdd,
+    openAddUnder,
     openEdit,
     close,
     onShowChange,
-    onValidate,
+    onValidate: form.onValidate,
     save,
     askRemove,
     cancelRemove,
     confirmRemove,
+    bindRemoveDialog,
   }
 }
+
+export type SettingsEditor<T extends FormData> = ReturnType<typeof useSettingsEditor<T>>

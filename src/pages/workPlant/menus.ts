@@ -27,10 +27,10 @@ function icon(name: string): string {
   return url
 }
 
-type TileRow = [title: string, route: string, icon: string, code?: PermissionCode | PermissionCode[]]
+export type TileRow = [title: string, route: string, icon: string, code?: PermissionCode | PermissionCode[]]
 
 /** Tiles in table order; a code written as a list goes to `perms` unchanged. */
-function tiles(className: IconClass | undefined, rows: TileRow[]): WorkbenchEntry[] {
+export function tiles(className: IconClass | undefined, rows: TileRow[]): WorkbenchEntry[] {
   return rows.map(([title, route, name, code]) => ({
     title,
     url: `/${route}`,
@@ -137,8 +137,8 @@ export const crmMenuList: readonly WorkbenchEntry[] = [
     style: background('#3ADEBA'),
     children: tiles('icon-pink', [
       ['客户列表', 'pages/crm/customer/list/index', 'customer', 'customer:list:view'],
-      ['我的客户', 'pages/crm/customer/myCustomer/index', 'customer', 'customer:myCustomer:view'],
-      ['客户公海', 'pages/crm/customer/seas/index', 'customer', ['customer:seas:view']],
+      ['我的客户', 'pages/crm/customer/myCustomer/index', 'customer-mine', 'customer:myCustomer:view'],
+      ['客户公海', 'pages/crm/customer/seas/index', 'customer-seas', ['customer:seas:view']],
       ['跟进记录', 'pages/crm/customer/records/index', 'travel-list', ['customer:followRecords:view']],
       ['客户分配', 'pages/crm/customer/distribution/index', 'org', ['customer:distribution:view']],
       ['客户认领', 'pages/crm/customer/claim/index', 'target', ['customer:claim:view']],

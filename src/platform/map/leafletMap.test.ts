@@ -51,4 +51,33 @@ describe('map', () => {
     expect(() => map.setView({ latitude: NaN, longitude: 500, scale: 15 })).not.toThrow()
     atDefault()
   })
+
+  it('labels markers with plain text, always shown: markup in a name stays text', async () => {
+    const name = '<img src=x onerror=alert(1)>'
+    const { element } = await drawn({ markers: [{ id: 1, latitude: '39.61', longitude: '118.11', label: name }, { id: 2, latitude: '39.62', longitude: '118.12' }] })
+    const labels = [...element.querySelectorAll('.map-marker-label')]
+    expect(labels.map((label) => label.textContent)).toEqual([name])
+    expect(element.querySelectorAll('img:not(.leaflet-marker-icon)')).toHaveLength(0)
+  })
+
+  it('moves to a point without reporting it as the user’s move; an invalid point is ignored', async () => {
+    const { map, onRegionChange } = await drawn()
+    map.moveTo({ latitude: '39.64', longitude: '118.2' }, 1000)
+    const arrived = () => {
+      expect(map.center().latitude).toBeCloseTo(39.64, 3)
+      expect(map.center().longitude).toBeCloseTo(118.2, 3)
+    }
+    await vi.waitFor(arrived, { timeout: 3000 })
+    map.moveTo({ latitude: 'x', longitude: '' }, 1000)
+    arrived()
+    expect(onRegionChange).not.toHaveBeenCalled()
+  })
+
+  it('replaces the labels with the markers, also while a move is under way', async () => {
+    const { element, map } = await drawn({ markers: [{ id: 1, latitude: '39.61', longitude: '118.11', label: '甲' }] })
+    map.moveTo({ latitude: '39.64', longitude: '118.2' }, 1000)
+    map.setMarkers([{ id: 2, latitude: '39.62', longitude: '118.12', label: '乙' }])
+    map.setMarkers([{ id: 2, latitude: '39.62', longitude: '118.12', label: '乙' }, { id: 3, latitude: '39.63', longitude: '118.13', label: '丙' }])
+    expect([...element.querySelectorAll('.map-marker-label')].map((label) => label.textContent)).toEqual(['乙', '丙'])
+  })
 })

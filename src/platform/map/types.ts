@@ -5,7 +5,10 @@ export interface MapPoint {
 }
 
 export interface MapMarker extends MapPoint {
-  id: number
+  /** A customer's id, or a key of the screen's own that no record id can take. */
+  id: number | string | symbol
+  /** Shown beside the marker at all times, as plain text. */
+  label?: string
 }
 
 export interface MapView extends MapPoint {
@@ -17,6 +20,8 @@ export interface MapView extends MapPoint {
 export interface MapHandle {
   /** Moves the view; never reported as a region change. */
   setView(view: MapView): void
+  /** Moves the view to a point with an animation of `durationMs`, keeping the scale. */
+  moveTo(point: MapPoint, durationMs: number): void
   /** Replaces every marker on the map. */
   setMarkers(markers: readonly MapMarker[]): void
   /** The current centre. */
