@@ -1,8 +1,7 @@
 import gcoord from 'gcoord'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import '@/framework/testHooks'
-import { openApp, type AppSession } from './support/browser'
-import { settledShot } from './support/crm'
+import { type AppSession, openApp, settledShot } from './support/browser'
 import { openScreen } from './support/org'
 import { DEMO, frame, signInThroughScreen } from './support/signIn'
 

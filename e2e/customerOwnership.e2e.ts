@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import '@/framework/testHooks'
-import { openApp, type AppSession } from './support/browser'
-import { back, choose, fill, search, settledShot, signOut, visible } from './support/crm'
+import { type AppSession, openApp, settledShot } from './support/browser'
+import { back, choose, fill, search, visible } from './support/crm'
+import { signOut } from './support/session'
 import { openScreen } from './support/org'
 import { DEMO, frame, signInThroughScreen, STAFF, toastText } from './support/signIn'
 

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
 import { CHROMIUM_ARGS, PHONE, chromiumPath } from '../../scripts/chromium.mjs'
+import { animationsEnded } from './animations'
 
 export interface AppSession {
   browser: Browser
@@ -51,6 +52,12 @@ export async function hooksAndServicesReady(page: Page): Promise<void> {
 export async function snapshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results', { recursive: true })
   await page.screenshot({ path: `test-results/${name}.png` })
+}
+
+/** A screenshot once every animation of the page has ended. */
+export async function settledShot(page: Page, name: string): Promise<void> {
+  await animationsEnded(page)
+  await snapshot(page, name)
 }
 
 /** Opens a route through the test hook that only test builds carry. */

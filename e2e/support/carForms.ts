@@ -1,17 +1,10 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { animationsEnded } from './animations'
-import { snapshot } from './browser'
 import { fieldRow } from './fields'
 import { solidPng } from './files'
 
 export const shownPicker = (page: Page) => page.locator('.van-popup:visible .van-picker')
 export const fuzzyDialog = (page: Page) => page.locator('.fuzzy-dialog:visible')
-
-export async function settledShot(page: Page, name: string): Promise<void> {
-  await animationsEnded(page)
-  await snapshot(page, name)
-}
 
 export async function fillRow(within: Locator, label: string, text: string): Promise<void> {
   const input = fieldRow(within, label).locator('input, textarea')
