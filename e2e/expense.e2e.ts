@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import '@/framework/testHooks'
-import { animationsEnded } from './support/animations'
-import { openApp, snapshot, type AppSession } from './support/browser'
+import { openApp, settledShot, type AppSession } from './support/browser'
 import { fieldRow } from './support/fields'
 import { checkBadge, home, signInFromHome, WORKBENCH } from './support/home'
 import { confirmDialog, signOut } from './support/session'
@@ -30,11 +29,6 @@ const row = (label: string, within: Locator = form()) => fieldRow(within, label)
 const shown = (selector: string) => app.page.locator(`${selector}:visible`)
 const card = (...texts: string[]) => texts.reduce((found, text) => found.filter({ hasText: text }), list().locator('.car-card'))
 const tagOf = (found: Locator) => found.locator('.van-tag').textContent()
-
-async function settledShot(name: string): Promise<void> {
-  await animationsEnded(app.page)
-  await snapshot(app.page, name)
-}
 
 async function fill(label: string, text: string): Promise<void> {
   const input = row(label).locator('input, textarea')
@@ -76,7 +70,7 @@ describe('expense claims', () => {
     // 李娜 claims against her approved reception.
     await signInFromHome(app.page, STAFF)
     await openExpenseList()
-    await settledShot('expense-list')
+    await settledShot(app.page, 'expense-list')
     await list().getByRole('button', { name: '新增报销单' }).click()
     await expect.poll(() => row('部门').textContent()).toContain('销售部')
     await expect.poll(() => row('报销人').textContent()).toContain('李娜')
@@ -87,14 +81,14 @@ describe('expense claims', () => {
     const reception = popup.locator('.linked-picker__card', { hasText: '重点客户回访' })
     await reception.click()
     await expect.poll(() => reception.textContent()).toContain('已选')
-    await settledShot('expense-picker')
+    await settledShot(app.page, 'expense-picker')
     await popup.getByRole('button', { name: '确定' }).click()
     await popup.waitFor({ state: 'hidden' })
     await expect.poll(() => row('接待事由').textContent()).toContain('重点客户回访')
     await fill('报销金额', '268.50')
     await fill('报销事由', REASON)
     await pick('发生日期')
-    await settledShot('expense-form')
+    await settledShot(app.page, 'expense-form')
     await form().getByRole('button', { name: '提交' }).click()
     await form().waitFor({ state: 'detached' })
     const claimed = card('李娜', '268.50')
@@ -109,7 +103,7 @@ describe('expense claims', () => {
     const waiting = card('李娜', '268.50')
     await waiting.waitFor()
     expect(await list().locator('[role="tab"]').count()).toBe(0)
-    await settledShot('expense-approval-list')
+    await settledShot(app.page, 'expense-approval-list')
     await waiting.getByRole('button', { name: '同意' }).click()
     const decision = shown('.approval-decision')
     const comment = decision.locator('.approval-decision__comment input, .approval-decision__comment textarea')
@@ -121,7 +115,7 @@ describe('expense claims', () => {
     await drawStroke(pad.locator('canvas'), SIGNATURE)
     await pad.getByRole('button', { name: '保存' }).click()
     await pad.waitFor({ state: 'detached' })
-    await settledShot('expense-decision')
+    await settledShot(app.page, 'expense-decision')
     await decision.getByRole('button', { name: '确定' }).click()
     await waiting.waitFor({ state: 'detached' })
     await back(app.page)
@@ -134,7 +128,7 @@ describe('expense claims', () => {
     const detail = frame(app.page, DETAIL)
     await expect.poll(() => fieldRow(detail, '接待事由').first().textContent()).toContain('重点客户回访')
     await expect.poll(() => detail.locator('.check-record tbody').textContent()).toContain('通过')
-    await settledShot('expense-detail')
+    await settledShot(app.page, 'expense-detail')
     await back(app.page)
 
     // His rejected claim goes back into approval through the form.
