@@ -12,8 +12,13 @@ import { fieldRow, pickOptions } from './support/fields'
 
 let app: AppSession
 
+// The time pickers open at the current hour and show only a few hours around it:
+// a fixed morning keeps the hours picked below within reach at any time of day.
+const MORNING = new Date()
+MORNING.setHours(10, 30, 0, 0)
+
 beforeEach(async () => {
-  app = await openApp()
+  app = await openApp(undefined, { clockAt: MORNING })
 })
 
 afterEach(async () => {
