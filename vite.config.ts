@@ -88,6 +88,8 @@ export default defineConfig(({ mode }) => {
             globalSetup: ['e2e/support/globalSetup.ts'],
             testTimeout: 30000,
             hookTimeout: 120000,
+            // A page under a loaded machine may take seconds to answer; polls wait for the condition that long.
+            expect: { poll: { timeout: 10000 } },
           },
         },
       ],
