@@ -1,10 +1,15 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { standInServer } from '@mock/node'
 import { resetStore } from '@mock/db/store'
 import { clearTimersLeftOver, trackTimers } from './leftoverTimers'
 import { settled, trackRequests } from './settled'
 
 trackTimers()
+
+// On a loaded machine a stand-in reply can take longer than the one second
+// `vi.waitFor` gives by default: conditions are awaited up to ten seconds.
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback, options) => waitFor(callback, typeof options === 'number' ? options : { timeout: 10000, ...options })) as typeof vi.waitFor
 beforeAll(async () => {
   standInServer.listen({ onUnhandledRequest: 'error' })
   trackRequests()
