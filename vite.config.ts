@@ -86,7 +86,8 @@ export default defineConfig(({ mode }) => {
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
             globalSetup: ['e2e/support/globalSetup.ts'],
-            testTimeout: 30000,
+            // A road through several screens runs 15 to 30 s here, longer on a loaded machine.
+            testTimeout: 60000,
             hookTimeout: 120000,
             // A page under a loaded machine may take seconds to answer; polls wait for the condition that long.
             expect: { poll: { timeout: 10000 } },

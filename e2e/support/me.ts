@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { DEMO, frame, signInThroughScreen } from './signIn'
 
 /** A whole road through several screens takes a while when other browsers run beside it. */
-export const LONG_ROAD_MS = 60000
+export const LONG_ROAD_MS = 120000
 
 export const ME = 'pages/me/index'
 export const HOME = 'pages/index/index'
