@@ -100,13 +100,17 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     }
   }
 
-  /** Starts again from page 1 with the list emptied at once. */
-  async function reload(): Promise<void> {
+  function empty(): void {
     rows.value = []
     pageNum.value = 1
     pageCount.value = 0
     total.value = 0
     loaded.value = false
+  }
+
+  /** Starts again from page 1 with the list emptied at once. */
+  async function reload(): Promise<void> {
+    empty()
     await loadPage(1, 1)
   }
 
@@ -124,16 +128,10 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
   async function refresh(): Promise<void> {
     refreshing.value = true
     if (loading.value && refreshLoad()) return
-    if (options.emptyOnRefresh) rows.value = []
+    if (options.emptyOnRefresh) empty()
     pageNum.value = 1
     refreshLoad = loads.begin()
     await loadPage(1, 1, refreshLoad)
-  }
-
-  /** Pull-to-refresh that empties the cards first, as `reload` does. */
-  async function reloadFromPull(): Promise<void> {
-    refreshing.value = true
-    await reload()
   }
 
   /** The end of the list: the next page, unless the last one is shown or a load is under way. */
@@ -154,7 +152,7 @@ export function usePagedList<T>(options: PagedListOptions<T>) {
     return { [name]: () => reload() } as Record<K, () => Promise<void>>
   }
 
-  return { rows, pageNum, pageCount, total, pageSize, loading, refreshing, loaded, failed, finished, reload, reloadFromPull, loadFirstPage, refresh, loadMore, retry, pageMethods }
+  return { rows, pageNum, pageCount, total, pageSize, loading, refreshing, loaded, failed, finished, reload, loadFirstPage, refresh, loadMore, retry, pageMethods }
 }
 
 export type PagedListState<T = unknown> = ReturnType<typeof usePagedList<T>>
