@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hostStaffUrl } from './reception'
+import { enterpriseStaffUrl } from './staffUrl'
 
 describe('the host picker address', () => {
   it.each([
@@ -8,6 +8,6 @@ describe('the host picker address', () => {
     [undefined, 'user/listAll?performanceStatus=3&enterpriseId='],
     [1.5, 'user/listAll?performanceStatus=3&enterpriseId='],
   ])('enterprise %s', (id, expected) => {
-    expect(hostStaffUrl(id)).toBe(expected)
+    expect(enterpriseStaffUrl(id)).toBe(expected)
   })
 })

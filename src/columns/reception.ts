@@ -1,4 +1,5 @@
 import type { FormField } from '@/components/commonForm/types'
+import { enterpriseStaffUrl } from './staffUrl'
 
 const byIdAndName = { label: 'name', value: 'id' }
 const byAccount = { label: 'name', value: 'accountId' }
@@ -34,12 +35,6 @@ function staffField(key: string, label: string, dependence: string, requestUrl: 
 
 const hidden = (key: string, label: string, valueKey?: string): FormField => ({ key, label, hidden: true, required: false, ...(valueKey ? { valueKey } : {}) })
 
-/** The address of the host picker: the own enterprise's staff, the id only when it is a number. */
-export function hostStaffUrl(enterpriseId: unknown): string {
-  const id = typeof enterpriseId === 'number' && Number.isSafeInteger(enterpriseId) ? String(enterpriseId) : ''
-  return `user/listAll?performanceStatus=3&enterpriseId=${id}`
-}
-
 /** The basic section of the application form. */
 export function basicColumns(enterpriseId: unknown): FormField[] {
   return [
@@ -50,7 +45,7 @@ export function basicColumns(enterpriseId: unknown): FormField[] {
     { ...hidden('applyUserName', '申请人', 'applyUserAccountId'), dependence: 'applyDepartmentId' },
     departmentField('receptionUserDepartmentId', '接待部门'),
     hidden('receptionUserDepartmentName', '接待部门', 'receptionUserDepartmentId'),
-    staffField('receptionUserAccountId', '接待人', 'receptionUserDepartmentId', hostStaffUrl(enterpriseId)),
+    staffField('receptionUserAccountId', '接待人', 'receptionUserDepartmentId', enterpriseStaffUrl(enterpriseId)),
     hidden('receptionUserAccountName', '接待人', 'receptionUserAccountId'),
     { key: 'receptionUserNum', label: '接待人数', type: 'number', numbers: 0, initValue: 1 },
     { key: 'accompanyNum', label: '陪同人数', type: 'number', numbers: 0, initValue: 1 },

@@ -1,5 +1,6 @@
 import { currentAccount } from '@/app/globalData'
 import type { FormData, FormField } from '@/components/commonForm/types'
+import { enterpriseStaffUrl } from '../staffUrl'
 import { assignmentRows } from './rows'
 
 /** The popup forms of the four ownership pages: which customers may be chosen and who takes them. */
@@ -10,12 +11,6 @@ export type OwnershipKind = 'distribution' | 'claim' | 'fallBack' | 'transfer'
 function customerQuery(kind: OwnershipKind): Record<string, unknown> {
   if (kind === 'distribution' || kind === 'claim') return { status: 0 }
   return { userAccountId: currentAccount()?.accountId, status: 1 }
-}
-
-/** The enterprise of the staff search; only a number goes into the address. */
-function enterpriseParam(): string {
-  const id = currentAccount()?.enterpriseId
-  return /^\d+$/.test(String(id ?? '')) ? String(id) : ''
 }
 
 function customerRows(kind: OwnershipKind): FormField[] {
@@ -35,7 +30,7 @@ function customerRows(kind: OwnershipKind): FormField[] {
 }
 
 function ownerRows(ownerLabel: '负责人' | '新负责人'): FormField[] {
-  return assignmentRows({ ownerLabel, staffUrl: `user/listAll?performanceStatus=3&enterpriseId=${enterpriseParam()}`, showParentLabel: true })
+  return assignmentRows({ ownerLabel, staffUrl: enterpriseStaffUrl(currentAccount()?.enterpriseId), showParentLabel: true })
 }
 
 /** The popup form of an ownership page, built afresh for each opening. */
