@@ -5,7 +5,7 @@ import { blankFormData, missingRows } from '@/components/commonForm/values'
 import type { FormData, FormField } from '@/components/commonForm/types'
 import { onLoad } from '@/framework/lifecycle'
 import type { Account } from '@/types/account'
-import { parsedQuery } from './parsedQuery'
+import { parsedQuery } from '@/utils/parsedQuery'
 import { saveApplied, type AppliedSave } from './saveApplied'
 
 interface AppliedFormOptions {

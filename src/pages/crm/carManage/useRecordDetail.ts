@@ -3,7 +3,7 @@ import type { FormData } from '@/components/commonForm/types'
 import { onLoad } from '@/framework/lifecycle'
 import type { ApprovalQuery, ApprovalRecord } from '@/services/approval'
 import { loadApprovalSteps } from './approvalSteps'
-import { parsedQuery } from './parsedQuery'
+import { parsedQuery } from '@/utils/parsedQuery'
 
 interface RecordDetailOptions {
   /** The record handed over as the detail shows it. */

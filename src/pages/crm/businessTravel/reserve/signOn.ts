@@ -1,5 +1,6 @@
 import type { Account } from '@/types/account'
 import type { BookingTarget, SignOnRequest, TravelApplication, TripLeg } from '@/services/businessTravel'
+import { parsedQuery } from '@/utils/parsedQuery'
 
 /** Every screen of the booking partner that a sign-on may open. */
 export const BOOKING_TARGETS: readonly BookingTarget[] = [
@@ -29,15 +30,8 @@ export interface TicketQuery {
 
 /** The parsed query, or null when it is missing, not a JSON object, or names a target outside the list. */
 export function parseTicketQuery(text: unknown): TicketQuery | null {
-  if (typeof text !== 'string') return null
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text)
-  } catch {
-    return null
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null
-  const query = parsed as Record<string, unknown>
+  const query = parsedQuery(typeof text === 'string' ? text : undefined)
+  if (!query) return null
   return isBookingTarget(query.target) ? { target: query.target, id: query.id, number: query.number, orderType: query.orderType } : null
 }
 

@@ -6,7 +6,7 @@ import type { CarExpense } from '@/services/carManage'
 import type { Account, DepartmentDuty } from '@/types/account'
 import type { CreatorStamp } from '@/utils/currentDuty'
 import { dutyDepartment } from '@/utils/dutyDepartment'
-import { parsedQuery } from '@/pages/crm/carManage/parsedQuery'
+import { parsedQuery } from '@/utils/parsedQuery'
 
 /** The claim handed over in `query`; anything but an object counts as none. */
 export const claimFromQuery = (text: string | undefined) => parsedQuery<CarExpense>(text)

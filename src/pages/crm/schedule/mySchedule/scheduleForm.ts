@@ -1,6 +1,6 @@
 import type { FormData } from '@/components/commonForm/types'
 import { SCHEDULE_FIELD_KEYS } from '@/columns/schedule'
-import { parsedQuery } from '@/pages/crm/carManage/parsedQuery'
+import { parsedQuery } from '@/utils/parsedQuery'
 import { isNumericId } from '../shared/numericId'
 import type { RegionEntry } from '@/services/customer'
 import type { EmployeeSchedule, EmployeeScheduleCustomer, EmployeeScheduleOfStaff, Id, ScheduleBody } from '@/services/schedule'
