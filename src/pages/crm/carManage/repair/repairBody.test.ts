@@ -8,7 +8,8 @@ import { signInDemoUser, signInSeedUser } from '../../../../../tests/demoUser'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import { saveApplied } from '../saveApplied'
 import { INSPECTION_SAVE } from '../inspection/inspectionBody'
-import { REPAIR_SAVE, withPlace } from './repairBody'
+import { withCity } from '../plain/place'
+import { REPAIR_SAVE } from './repairBody'
 
 const STORED_PLACE = { provinceId: 11, provinceName: '北京市', cityId: 1101, cityName: '北京市', countyId: 110105, countyName: '朝阳区' }
 const SHANGHAI = [
@@ -19,7 +20,7 @@ const SHANGHAI = [
 const PICKED = { provinceId: 31, provinceName: '上海市', cityId: 3101, cityName: '上海市', countyId: 310104, countyName: '徐汇区' }
 const writes = (sent: { path: string; body: Record<string, unknown> }[]) =>
   sent.filter(({ path }) => /add|update|submit/.test(path)).map(({ path, body }) => [path.replace(/.*\//, ''), body])
-const stored = (id: number): FormData => withPlace({ ...carManageDb().records.repair.find((record) => record.id === id) })
+const stored = (id: number): FormData => withCity({ ...carManageDb().records.repair.find((record) => record.id === id) })
 
 afterEach(() => {
   globalData.account = null
