@@ -149,7 +149,8 @@ describe('my travel applications', () => {
     app.page.on('request', (request) => {
       if (request.url().includes('submitApplyDocument')) saves.push(request.url())
     })
-    const submit = form().getByRole('button', { name: '提交' })
+    // Found by its place: while the form steps back the button shows its spinner, without its text.
+    const submit = form().locator('.apply-form__footer button').last()
     await submit.click()
     await expect.poll(() => toastText(app.page)).toBe('提交成功')
     await submit.click()
