@@ -85,8 +85,12 @@ describe("the salesperson's token on the manager's receptions", () => {
   const listed = async (accountId: number, queryData: Record<string, unknown> = {}) =>
     (await call(accountId, 'POST', 'reception/findBusinessReceptionVoList', { ifPage: 1, pageNum: 1, pageSize: 50, queryData })).data as { id: number; applyUserAccountId: number }[]
 
-  it('lists only her own receptions, and none of his by id, guests and all', async () => {
-    expect((await listed(STAFF)).map((record) => record.applyUserAccountId)).toEqual([STAFF])
+  it('lists only her own receptions, the newest first, and none of his by id, guests and all', async () => {
+    const created = await newReception(STAFF)
+    expect((await listed(STAFF)).map((record) => [record.id, record.applyUserAccountId])).toEqual([
+      [created.id, STAFF],
+      [213, STAFF],
+    ])
     expect(await listed(STAFF, { id: 205 })).toEqual([])
     expect((await listed(DEMO)).length).toBe(receptionDb().receptions.length)
   })
