@@ -80,6 +80,24 @@ describe('contacts popup', () => {
     expect(sent.filter(({ path }) => !path.includes('find'))).toEqual([])
   })
 
+  it('the form reopened on another contact carries that contact: "提交" unchanged saves it', async () => {
+    store.customer.contacts.push({ id: 5999, customerId: 3001, contactUserName: '钱主管', contactUserPhone: '13800001111', contactUserPost: '主管', remark: '' })
+    const updates = sentRequests('updateCustomerContactInformation')
+    const wrapper = await open(Contract, { customer: STEEL, columns: customerContractColumns })
+    await tap(wrapper, '新增联系方式')
+    await tap(cardOf(wrapper, '钱主管'), '编辑')
+    expect(fieldOf(wrapper, '姓名').find('input').element.value).toBe('钱主管')
+    await tap(wrapper, '提交')
+    await tap(cardOf(wrapper, '王先生'), '编辑')
+    await tap(cardOf(wrapper, '钱主管'), '编辑')
+    await tap(wrapper, '提交')
+    expect(toasts()).toEqual([])
+    expect(updates.map(({ body }) => [body.id, body.contactUserName])).toEqual([
+      [5999, '钱主管'],
+      [5999, '钱主管'],
+    ])
+  })
+
   it('a cancelled deletion then an add makes a new contact and leaves the first one', async () => {
     const wrapper = await open(Contract, { customer: STEEL, columns: customerContractColumns })
     await tap(cardOf(wrapper, '王先生'), '删除')
