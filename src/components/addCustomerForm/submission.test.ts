@@ -52,20 +52,21 @@ describe('refusals, in order', () => {
   it.each([
     ['no kept data', null, null, '', '请先完善表单'],
     ['no kept contacts', {}, null, '', '请添加客户联系方式'],
-    ['no address', {}, [{}], '', '请输入客户详细地址'],
-    ['everything there', {}, [{}], '唐山站', null],
+    ['no chosen place (a typed address gives none)', {}, [{}], null, '请输入客户详细地址'],
+    ['a chosen place', {}, [{}], chosen, null],
   ])('add: %s', (_, kept, contacts, address, refusal) => {
     expect(addRefusal(kept, contacts, address)).toBe(refusal)
   })
 
   it.each([
-    ['no kept data', null, stored, '', true, '请先完善表单'],
-    ['an empty picker', { ...complete, customerLevelId: '' }, stored, '', true, '请先完善表单'],
-    ['no stored position and no address', complete, bare, '', true, '请输入客户详细地址,获取经纬度'],
-    ['no stored position but an address', complete, bare, '唐山', true, null],
-    ['a stored position', complete, stored, '', true, null],
-    ['the pool form asks only for a complete form', { customerLevelId: '' }, bare, '', false, null],
-    ['the pool form without kept data', null, bare, '', false, '请先完善表单'],
+    ['no kept data', null, stored, null, true, '请先完善表单'],
+    ['an empty picker', { ...complete, customerLevelId: '' }, stored, null, true, '请先完善表单'],
+    ['no stored position and no chosen place', complete, bare, null, true, '请输入客户详细地址,获取经纬度'],
+    ['a stored position that is no position', complete, { ...bare, longitude: 'abc', latitude: '39' }, null, true, '请输入客户详细地址,获取经纬度'],
+    ['no stored position but a chosen place', complete, bare, chosen, true, null],
+    ['a stored position', complete, stored, null, true, null],
+    ['the pool form asks only for a complete form', { customerLevelId: '' }, bare, null, false, null],
+    ['the pool form without kept data', null, bare, null, false, '请先完善表单'],
   ])('edit: %s', (_, kept, record, address, checks, refusal) => {
     expect(editRefusal(kept, record, address, checks)).toBe(refusal)
   })
