@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Customer } from '@/services/customer'
-import { addBody, addRefusal, editRefusal, sentPosition, updateBody } from './submission'
+import type { FormData } from '@/components/commonForm/types'
+import { addBody, addRefusal, editRefusal, sentPosition, updateBody, type Position } from './submission'
 import { openingOf, parseOp } from './opening'
 
 const picked = [
@@ -49,16 +50,16 @@ describe('add and update bodies', () => {
 
 describe('refusals, in order', () => {
   const complete = { customerIndustryId: 1, customerLevelId: 2, city: '河北省唐山市路北区', collaborationStageId: 3 }
-  it.each([
-    ['no kept data', null, null, '', '请先完善表单'],
-    ['no kept contacts', {}, null, '', '请添加客户联系方式'],
+  it.each<[string, FormData | null, FormData[] | null, Position | null, string | null]>([
+    ['no kept data', null, null, null, '请先完善表单'],
+    ['no kept contacts', {}, null, chosen, '请添加客户联系方式'],
     ['no chosen place (a typed address gives none)', {}, [{}], null, '请输入客户详细地址'],
     ['a chosen place', {}, [{}], chosen, null],
   ])('add: %s', (_, kept, contacts, address, refusal) => {
     expect(addRefusal(kept, contacts, address)).toBe(refusal)
   })
 
-  it.each([
+  it.each<[string, FormData | null, Customer, Position | null, boolean, string | null]>([
     ['no kept data', null, stored, null, true, '请先完善表单'],
     ['an empty picker', { ...complete, customerLevelId: '' }, stored, null, true, '请先完善表单'],
     ['no stored position and no chosen place', complete, bare, null, true, '请输入客户详细地址,获取经纬度'],

@@ -168,6 +168,11 @@ describe('co-workers popup', () => {
 })
 
 describe('follow-up popup', () => {
+  // Follow-ups are the owner's: 新注册企业, without a stage, claimed by the signed-in 张伟.
+  beforeEach(() => {
+    Object.assign(store.customer.customers.find((row) => row.id === UNSTAGED.id)!, { status: 1, ownerAccountId: 1001 })
+  })
+
   it('a customer without follow-ups says so; an untouched follow-up form is refused', async () => {
     const sent = sentRequests('addCustomerFollow')
     const wrapper = await open(Follow, { customer: UNSTAGED })

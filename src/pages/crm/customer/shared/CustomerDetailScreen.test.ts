@@ -149,4 +149,16 @@ describe('customer detail', () => {
     const [url] = spies.navigateTo.mock.calls[0]!
     expect(JSON.parse(new URLSearchParams(String(url).split('?')[1]).get('op')!)).toMatchObject({ id: 3001, collaborationStageId: 5, collaborationStageTypeName: '合作过期客户' })
   })
+
+  it.each([
+    ['all-customers', ListDetail, LIST_DETAIL, 'customer:list:update', 'customer:myCustomer:update'],
+    ['my-customers', MyDetail, 'pages/crm/customer/myCustomer/detail', 'customer:myCustomer:update', 'customer:list:update'],
+  ])('the %s detail offers the co-workers only with its own update code', async (_, screen, route, own, other) => {
+    setStorage('permissions', [other])
+    const without = await openWith(record(3001), screen, route)
+    expect(without.wrapper.text()).not.toContain('协同人员：')
+    setStorage('permissions', [own])
+    const granted = await openWith(record(3001), screen, route)
+    expect(granted.wrapper.text()).toContain('协同人员：点击查看')
+  })
 })
