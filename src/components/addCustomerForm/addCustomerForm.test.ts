@@ -13,6 +13,7 @@ import { mountPage } from '../../../tests/mountPage'
 import ListForm from '@/pages/crm/customer/list/form.vue'
 import MyCustomerForm from '@/pages/crm/customer/myCustomer/form.vue'
 import SeasForm from '@/pages/crm/customer/seas/form.vue'
+import { customerFormVariants } from '@/columns/customer/formVariants'
 import AddCustomerForm from './index.vue'
 
 // The engine's stand-in: each form reports once, filled with what the case gives.
@@ -209,7 +210,7 @@ describe('adding a customer', () => {
 
   it('embedded with goBack false announces the new customer and stays', async () => {
     const { reloads, back } = stack('pages/crm/schedule/form')
-    const wrapper = mount(AddCustomerForm, { props: { goBack: false }, attachTo: document.body })
+    const wrapper = mount(AddCustomerForm, { props: { variant: customerFormVariants.list, goBack: false }, attachTo: document.body })
     await flushPromises()
     await wrapper.find('.customer-form__link').trigger('click')
     await flushPromises()

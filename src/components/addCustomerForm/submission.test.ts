@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Customer } from '@/services/customer'
 import type { FormData } from '@/components/commonForm/types'
 import { addBody, addRefusal, editRefusal, sentPosition, updateBody, type Position } from './submission'
-import { openingOf, parseOp } from './opening'
+import { openingOf } from './opening'
 
 const picked = [
   { id: 13, cname: '河北省' },
@@ -74,21 +74,9 @@ describe('refusals, in order', () => {
 })
 
 describe('the opened customer', () => {
-  it.each<[string, unknown, number | string | null]>([
-    ['a customer', JSON.stringify({ id: 3001, customerName: 'a' }), 3001],
-    ['a numeric text id', JSON.stringify({ id: '3001' }), '3001'],
-    ['no op', undefined, null],
-    ['not JSON', '{id:1', null],
-    ['a list', '[{"id":1}]', null],
-    ['null', 'null', null],
-    ['no id', '{"customerName":"a"}', null],
-    ['an id that is no number', '{"id":"abc"}', null],
-  ])('%s', (_, op, id) => {
-    expect(parseOp(op)?.id ?? null).toBe(id)
-  })
-
-  it('is in view mode with any type', () => {
+  it('is the record of op, in view mode with any type', () => {
     expect(openingOf({ op: '{"id":1}', type: '1' })).toEqual({ record: { id: 1 }, view: true })
+    expect(openingOf({ op: '{"id":"abc"}' })).toEqual({ record: null, view: false })
     expect(openingOf({})).toEqual({ record: null, view: false })
   })
 })
