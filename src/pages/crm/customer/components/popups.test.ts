@@ -197,4 +197,23 @@ describe('follow-up popup', () => {
     expect(wrapper.emitted('confirm')).toEqual([[]])
     expect(cards(wrapper)).toHaveLength(1)
   })
+
+  it('a second follow-up starts from the stage the first one saved, not the one the popup opened with', async () => {
+    const sent = sentRequests('addCustomerFollow')
+    const wrapper = await open(Follow, { customer: STEEL })
+    const follow = async (thing: string, stage?: Record<string, unknown>) => {
+      await tap(wrapper, '新增跟进记录')
+      const [stageForm, followForm] = wrapper.findAllComponents(CommonForm)
+      if (stage) stageForm!.vm.$emit('validate', { requiredArr: [], id: -1, formData: stage })
+      followForm!.vm.$emit('validate', { requiredArr: [], id: -1, formData: { followTimeStart: '2026-03-20 10:00:00', followThing: thing, remark: '' } })
+      await tap(wrapper, '提交')
+    }
+    await follow('合同到期', { collaborationStageId: 5, collaborationStageTypeName: '合作过期客户' })
+    await follow('回访')
+    expect(sent.map(({ body }) => [body.followThing, body.collaborationStageId])).toEqual([
+      ['合同到期', 5],
+      ['回访', 5],
+    ])
+    expect(store.customer.customers.find((row) => row.id === STEEL.id)?.collaborationStageId).toBe(5)
+  })
 })
