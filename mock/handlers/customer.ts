@@ -5,6 +5,7 @@ import type { SeedAccount } from '../db/seed'
 import { store } from '../db/store'
 import { bodyOf, query, type Body } from '../read'
 import { fail, ok } from '../respond'
+import { mayDo, NO_RIGHT, ownedBy, reaches, type Reach } from './customerRights'
 import { authed, type CallerContext } from './guard'
 import { formatDateTime } from '@/utils/date'
 
@@ -95,7 +96,6 @@ function matches(caller: SeedAccount, customer: SeedCustomer, q: Body): boolean 
 
 const NOT_OWN = '只能操作自己的客户'
 const ANYONES_TO_POOL = 'customer:list:cancel'
-const ownedBy = (caller: SeedAccount, customer: SeedCustomer) => customer.status === 1 && customer.ownerAccountId === caller.accountId
 
 function logEntry(caller: SeedAccount, type: 1 | 2 | 3 | 4, customer: SeedCustomer, to: string, remark = ''): void {
   db().logs.unshift({ id: nextId(), enterpriseId: caller.enterpriseId, type, customerId: customer.id, accountName: caller.name, collaborativePersonnel: to, transferRemark: remark, createdTime: now() })
@@ -144,58 +144,6 @@ function onEntry<T extends { id: number; customerId: number }>(path: string, ent
   })
 }
 
-/** The buttons that lead to each change; a caller holding none of a change's codes is refused. */
-const RIGHTS = {
-  insert: ['customer:list:insert', 'customer:myCustomer:insert'],
-  claim: ['customer:seas:claim', 'customer:claim:insert'],
-  distribution: ['customer:seas:distribution', 'customer:distribution:insert'],
-  fallBack: ['customer:list:cancel', 'customer:myCustomer:cancel', 'customer:fallback:insert'],
-  transfer: ['customer:transfer:insert'],
-  followRecords: ['customer:followRecords:view'],
-  distributionLog: ['customer:distribution:view'],
-  claimLog: ['customer:claim:view'],
-  fallBackLog: ['customer:fallback:view'],
-  transferLog: ['customer:transfer:view'],
-  addLevel: ['basic:level:insert'],
-  editLevel: ['basic:level:update'],
-  removeLevel: ['basic:level:remove'],
-  addIndustry: ['basic:industry:insert'],
-  editIndustry: ['basic:industry:update'],
-  removeIndustry: ['basic:industry:remove'],
-} as const
-const NO_RIGHT = '没有该操作的权限'
-const holds = (caller: SeedAccount, codes: readonly string[]) => codes.some((code) => caller.permissions.includes(code))
-const mayDo = (caller: SeedAccount, change: keyof typeof RIGHTS) => holds(caller, RIGHTS[change])
-
-/**
- * How far each customer right reaches: `anyone` codes reach every customer of
- * the enterprise, `pool` codes the unclaimed ones, `own` codes the caller's own
- * (`works`: the co-workers' too). Seeing one's own needs no code, so the
- * pickers of other areas list the caller's customers.
- */
-const REACH = {
-  see: {
-    anyone: ['customer:list:view', 'customer:map:view'],
-    pool: ['customer:seas:view', 'customer:seas:claim', 'customer:seas:distribution', 'customer:claim:insert', 'customer:distribution:insert'],
-    own: null,
-    works: true,
-  },
-  update: { anyone: ['customer:list:update'], pool: ['customer:seas:update'], own: ['customer:myCustomer:update'], works: false },
-  remove: { anyone: ['customer:list:remove'], pool: ['customer:seas:remove'], own: ['customer:myCustomer:remove'], works: false },
-  follow: { anyone: [], pool: [], own: ['customer:myCustomer:follow'], works: true },
-} as const satisfies Record<string, { anyone: readonly string[]; pool: readonly string[]; own: readonly string[] | null; works: boolean }>
-type Reach = keyof typeof REACH
-
-const worksOn = (caller: SeedAccount, customer: SeedCustomer) => db().staff.some((row) => row.customerId === customer.id && row.userAccountId === caller.accountId)
-
-/** Whether the caller's codes and ownership reach the customer for `reach`. */
-function reaches(caller: SeedAccount, reach: Reach, customer: SeedCustomer): boolean {
-  const { anyone, pool, own, works } = REACH[reach]
-  if (holds(caller, anyone)) return true
-  if (customer.status === 0) return holds(caller, pool)
-  const owned = ownedBy(caller, customer) || (works && worksOn(caller, customer))
-  return owned && (own === null || holds(caller, own))
-}
 
 /** A body naming an account other than the caller's, where only the caller may stand. */
 const namesAnother = (caller: SeedAccount, accountId: unknown) => accountId !== undefined && accountId !== null && accountId !== '' && Number(accountId) !== caller.accountId
