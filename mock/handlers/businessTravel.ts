@@ -2,7 +2,7 @@ import type { SeedAccount } from '../db/seed'
 import { reviewRound, type StoredApplication, type StoredEntourage, type StoredLeg } from '../db/travel'
 import { fail, ok } from '../respond'
 import { bodyOf, query, type Body } from '../read'
-import { authed, holdsAny } from './guard'
+import { authed, holdsAny, NO_RIGHT } from './guard'
 import { given, newestFirst, nowText, pad, paged, queryDataOf, statusMatches, travel } from './travelQuery'
 
 /**
@@ -14,7 +14,6 @@ import { given, newestFirst, nowText, pad, paged, queryDataOf, statusMatches, tr
 /** "新增申请" needs the insert code; every card button of an own application the update code. */
 const INSERT = ['businessTravel:apply:insert']
 const UPDATE = ['businessTravel:apply:update']
-const NO_RIGHT = '没有该操作的权限'
 
 function ownApplications(caller: SeedAccount): StoredApplication[] {
   return travel().applications.filter((record) => record.applicantId === caller.accountId && record.enterpriseId === caller.enterpriseId).sort(newestFirst)

@@ -3,7 +3,7 @@ import { receptionDb, type StoredGuest, type StoredItem, type StoredReception, t
 import type { SeedAccount } from '../db/seed'
 import { fail, ok } from '../respond'
 import { bodyOf, query, type Body } from '../read'
-import { authed, holdsAny } from './guard'
+import { authed, holdsAny, NO_RIGHT } from './guard'
 import { paged } from './travelQuery'
 
 /**
@@ -29,7 +29,6 @@ const RIGHTS = {
   updateType: ['businessReception:type:update'],
   removeType: ['businessReception:type:remove'],
 } as const
-const NO_RIGHT = '没有该操作的权限'
 /** Who reads every reception of the enterprise; anyone else reads their own. */
 const READS_ALL = ['businessReception:list:view']
 

@@ -3,7 +3,7 @@ import { regionName, scheduleDb, type StoredSchedule, type StoredScheduleCustome
 import type { SeedAccount } from '../db/seed'
 import { bodyOf, query, type Body } from '../read'
 import { fail, ok } from '../respond'
-import { authed, holdsAny } from './guard'
+import { authed, holdsAny, NO_RIGHT } from './guard'
 import { given, paged, queryDataOf } from './travelQuery'
 
 /**
@@ -19,7 +19,6 @@ const db = scheduleDb
 const text = (value: unknown) => (given(value) ? String(value) : '')
 const nextId = () => ++db().lastId
 const NOT_FOUND = '日程不存在'
-const NO_RIGHT = '没有该操作的权限'
 const RIGHTS = {
   colleagues: ['employee:list:view'],
   records: ['employee:records:view'],

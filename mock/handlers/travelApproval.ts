@@ -3,7 +3,7 @@ import type { SecondaryCase, StoredApplication } from '../db/travel'
 import { caseOpen, decideStep, passesThrough, statusAfterCases, stepFlags, waitsFor } from '../db/travelReview'
 import { fail, ok } from '../respond'
 import { bodyOf, query } from '../read'
-import { authed, holdsAny } from './guard'
+import { authed, holdsAny, NO_RIGHT } from './guard'
 import { given, newestFirst, nowText, paged, queryDataOf, statusMatches, travel } from './travelQuery'
 
 /**
@@ -18,7 +18,6 @@ const casesOf = (documentId: number) => travel().secondaryCases.filter((entry) =
 const mayReadAll = (caller: SeedAccount) => caller.permissions.includes('businessTravel:applyList:view')
 const DECIDES = ['businessTravel:myTodo:check']
 const DECIDES_CASES = ['businessTravel:myTodo:exceedingCheck']
-const NO_RIGHT = '没有该操作的权限'
 
 function mayRead(caller: SeedAccount, record: StoredApplication): boolean {
   if (record.enterpriseId !== caller.enterpriseId) return false

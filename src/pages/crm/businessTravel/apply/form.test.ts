@@ -115,7 +115,7 @@ describe('travel application form', () => {
     expect(chains).toEqual([])
   })
 
-  it.each(['5', '[1]', 'null', '"x"', '{'])('takes the query %s for no record: a new application, nothing loaded', async (handed) => {
+  it.each(['5', '[1]', '"x"', '{', '{}', '{"id":"x"}'])('takes the query %s for no record: a new application, nothing loaded', async (handed) => {
     signInDemoUser()
     const loads = sentRequests('myApplyDocumentDetail')
     const { page } = await mountPage(Form, ROUTE, { query: handed })
