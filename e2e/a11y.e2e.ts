@@ -28,11 +28,11 @@ const RULES = {
   rules: { 'color-contrast': { enabled: false }, 'meta-viewport': { enabled: false } },
 }
 
-/** A screen opened by its route, or a detail reached by tapping a button of a list. */
-type Screen = string | { from: string; tap: string; opens: string }
+/** A screen opened by its route, a tab switched to, or a detail reached by tapping a button of a list. */
+type Screen = string | { tab: string } | { from: string; tap: string; opens: string }
 
 const AREAS: Record<string, Screen[]> = {
-  app: ['pages/workPlant/index', 'pages/message/index', 'pages/getui/index', 'pages/operation/tongji/index'],
+  app: [{ tab: 'pages/me/index' }, { tab: 'pages/index/index' }, 'pages/workPlant/index', 'pages/message/index', 'pages/getui/index', 'pages/operation/tongji/index'],
   organisation: ['pages/crm/org/index', 'pages/crm/org/leader/index', 'pages/crm/org/depart/index', 'pages/crm/org/orgTree/index'],
   training: ['pages/crm/train/myTrain/index', 'pages/crm/train/myExam/index'],
   travel: [
@@ -104,8 +104,14 @@ const AWAITING_MENDS: Record<string, string[]> = {
   'pages/crm/carManage/statics/index': ['scrollable-region-focusable'],
 }
 
-/** Opens the screen and waits until its replies are drawn; gives the route it shows. */
+/** Opens the screen and waits until its replies are drawn; gives the route it shows and the steps back from it. */
 async function show(screen: Screen): Promise<{ route: string; depth: number }> {
+  if (typeof screen !== 'string' && 'tab' in screen) {
+    await app.page.evaluate((tab) => window.__brelvoNavigation?.switchTab(tab), `/${screen.tab}`)
+    await frame(app.page, screen.tab).waitFor()
+    await requestsAnswered(app.page)
+    return { route: screen.tab, depth: 0 }
+  }
   const route = typeof screen === 'string' ? screen : screen.from
   await openRoute(app.page, `/${route}`)
   await frame(app.page, route).waitFor()
