@@ -1,6 +1,6 @@
 import type { PageQuery } from '@/types/pageQuery'
 import type { StatusTagMap } from '@/types/statusTag'
-import { checkedRequest, isCount, isRecord, listOf, listOfRecords, orNull, recordWithLists, unread, type ReplyShape } from './checkedReply'
+import { aRecord, checkedRequest, isCount, isRecord, listOf, listOfRecords, orNull, recordWithLists, unread, type ReplyShape } from './checkedReply'
 
 const crm = { aloneBaseUrl: 'crm' } as const
 
@@ -308,7 +308,7 @@ const applicationDetail = (data: unknown): data is TravelApplicationDetail =>
   (data.approvals === undefined || data.approvals === null || isRecord(data.approvals))
 const waitingCount: ReplyShape<TravelStatistics> = (data): data is TravelStatistics => isRecord(data) && isCount(data.documentCount)
 /** A user without a cost owner gets an empty record or null. */
-const costOwner = orNull(recordWithLists<CostAttribution | Record<string, never>>())
+const costOwner = orNull(aRecord<CostAttribution | Record<string, never>>())
 const signOnAddress: ReplyShape<{ data: string }> = (data): data is { data: string } =>
   isRecord(data) && (data.data === undefined || data.data === null || typeof data.data === 'string')
 
