@@ -2,6 +2,7 @@ import { blankFormData } from '@/components/commonForm/values'
 import type { FormData, FormField } from '@/components/commonForm/types'
 import type { PageOptions } from '@/framework/routes'
 import type { Customer } from '@/services/customer'
+import { recordPlace } from '@/utils/placeText'
 
 /** What a customer form page was opened with. */
 export interface CustomerOpening {
@@ -30,11 +31,9 @@ export function openingOf(options: PageOptions): CustomerOpening {
   return { record: parseOp(options.op), view: type !== undefined && type !== '' }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
 /** Every field empty, laid over with the record; the region shows its three names run together. */
 export function initialFormData(columns: FormField[], record: Customer | null): FormData {
   const blank = blankFormData(columns)
   if (!record) return blank
-  return { ...blank, ...record, city: `${text(record.provinceName)}${text(record.cityName)}${text(record.countyName)}` }
+  return { ...blank, ...record, city: recordPlace(record, '') }
 }
