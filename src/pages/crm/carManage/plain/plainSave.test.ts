@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import type { FormData } from '@/components/commonForm/types'
 import type { Account } from '@/types/account'
-import { recordBody } from './recordBody'
+import { sentRequests } from '../../../../../tests/sentRequests'
+import { saveApplied } from '../saveApplied'
+import { plainSave } from './plainSave'
 
 const account = { accountId: 1001, name: '张伟', enterpriseId: 1, enterprise: 'Brelvo演示企业', departmentDuty: [] } as unknown as Account
 const STORED = { id: 7, provinceId: 11, provinceName: '北京市', cityId: 1101, cityName: '北京市', countyId: 110105, countyName: '朝阳区', city: '北京市/北京市/朝阳区' }
@@ -11,17 +14,32 @@ const PICKED = [
 ]
 const HEBEI = { provinceId: 13, provinceName: '河北省', cityId: 1301, cityName: '石家庄市', countyId: 130102, countyName: '长安区' }
 
-describe('a place record’s body', () => {
+async function sent(data: FormData, place = true, extra: FormData = {}) {
+  const written = () => vi.fn((_body: FormData) => Promise.resolve({ status: 200, info: '', data: null }))
+  const kind = { place, add: written(), update: written() }
+  await saveApplied(data, account, plainSave(kind, extra))
+  return { added: kind.add.mock.calls.at(0)?.[0], updated: kind.update.mock.calls.at(0)?.[0] }
+}
+
+describe('saving a record kept out of approval', () => {
   it.each([
     ['an edit leaves an untouched place as stored', STORED, { provinceName: '北京市', countyId: 110105 }],
     ['an edit takes all six fields of a place picked anew', { ...STORED, cityArr: PICKED }, HEBEI],
-    ['a new record takes the picked place', { cityArr: PICKED }, HEBEI],
-  ])('%s', (_, data, place) => {
-    expect(recordBody({ place: true }, data, account)).toMatchObject({ ...place, enterpriseId: 1, enterpriseName: 'Brelvo演示企业' })
+  ])('%s', async (_, data, place) => {
+    expect((await sent(data)).updated).toMatchObject({ ...place, enterpriseId: 1, enterpriseName: 'Brelvo演示企业' })
   })
 
-  it('stamps only a new record with its applicant', () => {
-    expect(recordBody({ place: false }, { money: '80' }, account)).toMatchObject({ applyUserAccountId: 1001, applyUserName: '张伟', money: '80' })
-    expect(recordBody({ place: false }, { id: 7, money: '80' }, account)).not.toHaveProperty('applyUserAccountId')
+  it('adds a new record with the picked place, its applicant and what the screen brings along', async () => {
+    const { added, updated } = await sent({ cityArr: PICKED }, true, { addCarInsureDetailList: [{ name: '交强险' }] })
+    expect(updated).toBeUndefined()
+    expect(added).toMatchObject({ ...HEBEI, applyUserAccountId: 1001, applyUserName: '张伟', addCarInsureDetailList: [{ name: '交强险' }] })
+  })
+
+  it('updates a rejected one without sending it into approval, and stamps no applicant on an edit', async () => {
+    const resubmitted = sentRequests('submitApprove')
+    const { updated } = await sent({ id: 7, status: 3, money: '80' }, false)
+    expect(resubmitted).toEqual([])
+    expect(updated).toMatchObject({ id: 7, money: '80' })
+    expect(updated).not.toHaveProperty('applyUserAccountId')
   })
 })
