@@ -43,11 +43,11 @@ describe('home page badge', () => {
     const { wrapper } = await showHome()
     await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1), { timeout: 10_000 })
     await flushPromises()
-    // The page's own counters add up to 18 (6 travel, 7 car, 4 expense, 1 reception); the badge counts 15, as after a decision.
-    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '7', '4', '1'])
-    expect(getStorage(StorageKey.msgNum)).toBe(15)
-    expect(await getBadgeCount()).toBe(15)
-    expect(applyNumbers(wrapper.text())).toEqual(['2', '1', '1', '3'])
+    // The page's own counters add up to 20 (6 travel, 9 car, 4 expense, 1 reception); the badge counts 17, as after a decision.
+    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '9', '4', '1'])
+    expect(getStorage(StorageKey.msgNum)).toBe(17)
+    expect(await getBadgeCount()).toBe(17)
+    expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3'])
   })
 
   it('writes no badge when a step of the counters fails', async () => {
@@ -79,7 +79,7 @@ describe('home after a restart', () => {
     const { wrapper } = await showHome()
     await initApp()
     await vi.waitFor(() => expect(wrapper.find('h1').text()).toBe('Hi，张伟'))
-    await vi.waitFor(() => expect(applyNumbers(wrapper.text())).toEqual(['2', '1', '1', '3']))
+    await vi.waitFor(() => expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3']))
   })
 })
 
