@@ -30,6 +30,11 @@ afterEach(() => {
 })
 
 describe('the registration detail’s items', () => {
+  it('shows its sections in the order 基本信息, 投保信息, 审批记录', async () => {
+    const { wrapper } = await open(registration(322))
+    expect(wrapper.findAll('h2').map((title) => title.text())).toEqual(['基本信息', '投保信息', '审批记录'])
+  })
+
   it.each([
     ['another applicant’s pending one', () => registration(323)],
     ['an own one past status 0', () => ({ ...registration(322), status: 1 })],
