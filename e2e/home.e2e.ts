@@ -48,10 +48,10 @@ describe('home page signed in', () => {
     await signInFromHome(app.page, DEMO)
     const page = home(app.page)
     expect(await page.locator('h1').textContent()).toBe('Hi，张伟')
-    await expect.poll(() => Promise.all(APPLY_ITEMS.map((item) => applyCount(app.page, item)))).toEqual(['2', '1', '1', '3'])
-    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '7', '4', '1'])
+    await expect.poll(() => Promise.all(APPLY_ITEMS.map((item) => applyCount(app.page, item)))).toEqual(['2', '2', '1', '3'])
+    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '9', '4', '1'])
     // The badge counts as after an approval decision: one query over every counted kind.
-    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('15')
+    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('17')
     const trips = page.getByRole('region', { name: '我的行程' }).locator('article')
     await expect.poll(() => trips.count()).toBe(3)
     expect(await trips.first().textContent()).toContain('订单号： FL2026031000128')
@@ -62,7 +62,7 @@ describe('home page signed in', () => {
 
     await page.getByRole('button', { name: '公务用车' }).click()
     const modal = app.page.getByRole('dialog', { name: '公务用车' })
-    await expect.poll(() => modal.locator('.car-modal__num').allTextContents()).toEqual(['1', '0', '0'])
+    await expect.poll(() => modal.locator('.car-modal__num').allTextContents()).toEqual(['2', '0', '0'])
     await afterAnimation(app.page)
     await snapshot(app.page, 'home-car-modal')
     // A tap beside the dialog closes it.
@@ -90,7 +90,7 @@ describe('home page signed in', () => {
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, 'pages/crm/carManage/apply/index'])
     const carUse = app.page.locator('.page-frame[data-route="pages/crm/carManage/apply/index"]')
     await expect.poll(() => carUse.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('待审批')
-    await expect.poll(() => carUse.locator('.car-card__title').allTextContents()).toEqual(['YC202603040303'])
+    await expect.poll(() => carUse.locator('.car-card__title').allTextContents()).toEqual(['YC202603040303', expect.stringMatching(/0342$/)])
   })
 })
 

@@ -164,7 +164,7 @@ function freshRecords(): Record<CarKind, CarRow[]> {
       // A rejected and a pending one of each demo user, to resubmit, edit and delete.
       recentCarUse(341, ZHANG, 3, 2, { useCarReason: '赴石家庄签约' }),
       recentCarUse(342, ZHANG, 0, 1, { useCarReason: '接送来访客户' }),
-      recentCarUse(343, LI, 3, 2, { useCarReason: '拜访石家庄客户' }),
+      recentCarUse(343, LI, 3, 2, { useCarReason: '参加客户年会' }),
       recentCarUse(344, LI, 0, 1, { useCarReason: '送合同' }),
     ],
     repair: repairSeeds(available, out),

@@ -100,6 +100,7 @@ describe('the salesperson’s token on the manager’s cars, records and claims'
     ['adds an item to his registration', 'POST', 'addCarInsureDetail', { carInsureId: 322, name: '玻璃险', money: '1' }],
     ['reads his registration’s items', 'POST', 'findCarInsureDetailList', { carInsureId: 322 }],
     ['reads his car use', 'GET', 'carUseApplyInfo', { id: 303 }],
+    ['reads the use statistics', 'POST', 'findCarUseStatisticsInfo', { carInfoId: 1, startTime: '2026-01-01', endTime: '2026-06-30' }],
   ] as const)('refuses when she %s, with a message and nothing changed', async (_, method, path, body) => {
     const before = allTables()
     const reply = await call(LI, method, path, body)

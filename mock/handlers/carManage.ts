@@ -284,6 +284,7 @@ const pendingInsure = (carInsureId: unknown, caller: SeedAccount) =>
 const insureItem = (id: unknown, caller: SeedAccount) => db().insureDetails.find((row) => row.id === Number(id) && row.enterpriseId === caller.enterpriseId)
 
 async function statistics({ request, caller }: CallerContext) {
+  if (!holds(caller, `${CAR_RIGHTS}:statics`)) return fail(NO_RIGHT)
   const body = await bodyOf(request)
   const uses = db().records.carUse.filter(
     (record) =>
