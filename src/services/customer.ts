@@ -147,8 +147,9 @@ export interface StaffAssignment {
   userAccountName: string
   /** 1 distribution, 2 claim, 4 transfer. */
   type: Exclude<CustomerLogTypeCode, 3>
-  userAccountDepartmentId?: Id
-  userAccountDepartmentName?: string
+  /** Null: no department chosen. */
+  userAccountDepartmentId?: Id | null
+  userAccountDepartmentName?: string | null
   distributionCustomerId?: Id
   distributionCustomerName?: string
   transferRemark?: string
