@@ -10,6 +10,7 @@ import { mockServiceWorker } from './build/mockWorker.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { withoutCookieStore } from './build/noCookieStore.ts'
 import { vantEntries } from './build/vantEntries.ts'
+import { seedCode } from './build/seedCode.ts'
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts'
 import { checkMapSettings, placeSearchHostOf } from './build/mapSettings.ts'
 import { bookingPartnerHostsOf } from './build/partnerHosts.ts'
@@ -27,6 +28,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       mockServiceWorker(standalone),
+      seedCode({ root: fileURLToPath(new URL('.', import.meta.url)), entry: 'mock/db/store.ts' }),
       iconFontFile(),
       withoutCookieStore(),
       contentSecurityPolicyPlugin({

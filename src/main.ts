@@ -7,10 +7,9 @@ import { runAppLifecycle } from './framework/appLifecycle'
 import { registerScreen } from './framework/screens'
 import { startFramework } from './framework/start'
 import LaunchPage from './pages/index/index.vue'
-import { StorageKey } from './app/storageKeys'
 import { measureDevice } from './platform/device'
 import { holdRequestsUntil } from './platform/http'
-import { getStorage, loadStorage } from './platform/storage'
+import { loadStorage } from './platform/storage'
 import { hasPerm } from './utils/permission'
 import './styles/base.css'
 
@@ -47,7 +46,7 @@ async function installDevelopmentHooks(): Promise<void> {
 
 async function main(): Promise<void> {
   measureDevice()
-  // Requests wait for the stand-in services; the launch page is drawn meanwhile.
+  // Requests (and the pictures the stand-in serves) wait for the stand-in services; the launch page is drawn meanwhile.
   const standIn = import.meta.env.VITE_SERVICE_HOST
     ? null
     : import('../mock/browser')
@@ -56,8 +55,6 @@ async function main(): Promise<void> {
   if (standIn) holdRequestsUntil(standIn)
   if (!import.meta.env.VITE_SERVICE_HOST) void installDevelopmentHooks()
   await loadStorage()
-  // A stored session shows the stand-in's pictures (the avatar) at once: those need it running.
-  if (standIn && getStorage(StorageKey.account)) await standIn
   // The launch page is part of the entry, so its files load with it, not in a second round.
   registerScreen(appSettings.launchPage, async () => ({ default: LaunchPage }))
 
