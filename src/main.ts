@@ -1,14 +1,13 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appSettings } from './appSettings'
 import { application } from './app/application'
 import { runAppLifecycle } from './framework/appLifecycle'
-import { registerScreen } from './framework/screens'
+import { loadScreensAfter, registerScreen } from './framework/screens'
 import { startFramework } from './framework/start'
 import LaunchPage from './pages/index/index.vue'
 import { measureDevice } from './platform/device'
-import { holdRequestsUntil } from './platform/http'
+import { holdRequestsUntil } from './platform/requestGate'
 import { loadStorage } from './platform/storage'
 import { hasPerm } from './utils/permission'
 import './styles/base.css'
@@ -59,7 +58,8 @@ async function main(): Promise<void> {
   registerScreen(appSettings.launchPage, async () => ({ default: LaunchPage }))
 
   const app = createApp(App)
-  app.use(createPinia())
+  // The launch page uses no store: Pinia loads beside it, in place before any other screen.
+  loadScreensAfter(import('pinia').then(({ createPinia }) => void app.use(createPinia())))
   app.config.globalProperties.hasPerm = hasPerm
   app.config.errorHandler = (error) => {
     if (!isHandledFailure(error)) console.error(error)

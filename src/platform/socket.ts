@@ -1,5 +1,5 @@
 import { appSettings } from '@/appSettings'
-import { requestsOpen } from './http'
+import { requestsOpen } from './requestGate'
 
 /**
  * A WebSocket connection. The web view of the phone app has the browser's

@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { requestsOpen } from '@/platform/http'
+import { requestsOpen } from '@/platform/requestGate'
 
 let answering: Ref<boolean> | null = null
 
