@@ -43,12 +43,22 @@ async function installDevelopmentHooks(): Promise<void> {
   installTestHooks()
 }
 
+/** Settles just after the next frame is painted, or soon in a hidden tab, which paints none. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve))
+    setTimeout(resolve, 200)
+  })
+}
+
 async function main(): Promise<void> {
   measureDevice()
-  // Requests (and the pictures the stand-in serves) wait for the stand-in services; the launch page is drawn meanwhile.
+  // Requests (and the pictures the stand-in serves) wait for the stand-in services, which start
+  // once the launch page's first frame is drawn: a stored session greets the user at once.
   const standIn = import.meta.env.VITE_SERVICE_HOST
     ? null
-    : import('../mock/browser')
+    : afterFirstFrame()
+        .then(() => import('../mock/browser'))
         .then(({ startStandInServices }) => startStandInServices())
         .catch((error: unknown) => console.error('stand-in: the services did not start', error))
   if (standIn) holdRequestsUntil(standIn)
