@@ -46,6 +46,8 @@ describe('a returning user of the stand-in build', () => {
   it('is greeted by name at once, and no request or picture of the services goes out before the stand-in answers', async () => {
     await signInFromHome(app.page, DEMO)
     const avatar = await storeAvatar(app.page, [...solidPng(8, 8, [220, 40, 40])])
+    // The home of the sign-in has counted everything: no reply of that visit is still on its way.
+    await app.page.waitForLoadState('networkidle')
     const replies = serviceReplies(app.page)
 
     await app.page.reload()
