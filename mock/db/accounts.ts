@@ -24,6 +24,7 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'customer:view',
   'customer:myCustomer:view',
   'customer:myCustomer:insert',
+  'customer:myCustomer:update',
   'customer:myCustomer:follow',
   'train:view',
   'train:myTrain:view',

@@ -1,7 +1,6 @@
 import type { FormData } from '@/components/commonForm/types'
 import { SCHEDULE_FIELD_KEYS } from '@/columns/schedule'
-import { parsedQuery } from '@/utils/parsedQuery'
-import { isNumericId } from '../shared/numericId'
+import { parsedRecord } from '@/utils/parsedQuery'
 import type { RegionEntry } from '@/services/customer'
 import type { EmployeeSchedule, EmployeeScheduleCustomer, EmployeeScheduleOfStaff, Id, ScheduleBody } from '@/services/schedule'
 
@@ -15,8 +14,8 @@ export type FormOpening = { mode: 'add' } | { mode: 'edit'; schedule: EmployeeSc
 /** Reads the form's `query`: none is an add; an edit needs a schedule with a numeric `id`. */
 export function openingOf(query: string | undefined): FormOpening {
   if (query === undefined) return { mode: 'add' }
-  const schedule = parsedQuery<EmployeeSchedule>(query)
-  return schedule && isNumericId(schedule.id) ? { mode: 'edit', schedule } : { mode: 'invalid' }
+  const schedule = parsedRecord<EmployeeSchedule>(query)
+  return schedule ? { mode: 'edit', schedule } : { mode: 'invalid' }
 }
 
 /** The form's start in edit mode: the schedule, its region shown by its stored names. */
