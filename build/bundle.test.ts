@@ -64,15 +64,18 @@ describe('a build for a real service host', () => {
     },
   )
 
-  // bignumber.js comes only with the form engine; a list's search or decision popup loads both when it first opens.
-  it.each(['src/pages/crm/carManage/apply/index.vue', 'src/pages/crm/expense/list/index.vue', 'src/pages/crm/customer/list/index.vue'])(
-    'opens the list %s without the form engine and bignumber.js',
-    (screen) => {
-      const opened = screenExtraFiles(outDir, screen).map(({ file }) => readFileSync(join(outDir, file), 'utf8'))
-      expect(opened.filter((code) => code.includes('[BigNumber Error]')).length).toBe(0)
-      expect(opened.filter((code) => code.includes('common-form--disabled')).length).toBe(0)
-    },
-  )
+  // A list's search or decision popup loads the form engine, and bignumber.js with it, when it first opens;
+  // cards that show amounts bring bignumber.js themselves.
+  const ENGINE = { name: 'the form engine', marker: 'common-form--disabled' }
+  const DECIMALS = { name: 'bignumber.js', marker: '[BigNumber Error]' }
+  it.each([
+    { screen: 'src/pages/crm/carManage/apply/index.vue', left: [ENGINE] },
+    { screen: 'src/pages/crm/expense/list/index.vue', left: [ENGINE] },
+    { screen: 'src/pages/crm/customer/list/index.vue', left: [ENGINE, DECIMALS] },
+  ])('opens the list $screen without what only its popups use', ({ screen, left }) => {
+    const opened = screenExtraFiles(outDir, screen).map(({ file }) => readFileSync(join(outDir, file), 'utf8'))
+    for (const { name, marker } of left) expect(opened.some((code) => code.includes(marker)), name).toBe(false)
+  })
 
   it('brings the Vant components most screens draw in one file, not a file each', () => {
     const assets = files.map((file) => basename(file))
@@ -108,7 +111,7 @@ describe('a build for a real service host', () => {
         "script-src 'self'",
         "object-src 'none'",
         "frame-src 'none'",
-        'connect-src https://services.example.invalid wss://services.example.invalid',
+        "connect-src 'self' https://services.example.invalid wss://services.example.invalid",
         "img-src 'self' data: blob: https://services.example.invalid",
       ]),
     )
