@@ -1,8 +1,7 @@
 import { expenseSeeds } from './expense'
 import { storeTable } from './store'
 import { inspectionSeeds, repairSeeds } from './carRepairs'
-import carPhoto from '../images/car-photo.svg'
-import mileagePhoto from '../images/mileage-photo.svg'
+import { SEED_FILES } from './seedFiles'
 import { accidentSeeds, insuranceSeeds, insureItemSeeds, refuelSeeds, violationSeeds, type SeedKit } from './carRecordSeeds'
 
 /** A stored car record of any kind; cars carry no applicant. */
@@ -124,8 +123,8 @@ function carUse(id: number, applicant: typeof ZHANG, status: number, day: string
 }
 
 const COMPLETED_FILES = [
-  { fileId: 'seed-car-1', fileUrl: carPhoto, type: 1 },
-  { fileId: 'seed-mileage-1', fileUrl: mileagePhoto, type: 2 },
+  { fileId: 'seed-car-1', fileUrl: SEED_FILES.carPhoto, type: 1 },
+  { fileId: 'seed-mileage-1', fileUrl: SEED_FILES.mileagePhoto, type: 2 },
 ]
 
 function applied(id: number, applicant: typeof ZHANG, status: number, extra: Record<string, unknown>): CarRow {

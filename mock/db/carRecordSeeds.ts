@@ -1,8 +1,5 @@
 import type { CarRow } from './carManage'
-// Files of their own, never inlined: addresses are joined by "," and a data address holds commas.
-import accidentJudgment from '../images/accident-judgment.svg?no-inline'
-import accidentPhoto from '../images/accident-photo.svg?no-inline'
-import carPhoto from '../images/car-photo.svg?no-inline'
+import { SEED_FILES } from './seedFiles'
 
 type Applicant = { applyUserAccountId: number; applyUserName: string }
 
@@ -59,7 +56,7 @@ export function insuranceSeeds(kit: SeedKit): CarRow[] {
     })
   const { available, out } = kit.cars
   return [
-    registration(321, kit.li, 2, available, 'PICC2026000321', carPhoto),
+    registration(321, kit.li, 2, available, 'PICC2026000321', SEED_FILES.insurancePolicy),
     registration(322, kit.zhang, 0, out, 'PICC2026000322', ''),
     registration(323, kit.li, 0, out, 'PICC2026000323', ''),
   ]
@@ -114,9 +111,9 @@ export function accidentSeeds(kit: SeedKit): CarRow[] {
       accidentInstructions: '追尾前车',
       processResult: '保险理赔',
       photoFileId: 'seed-accident-1,seed-accident-2',
-      photoFileUrl: `${accidentPhoto},${carPhoto}`,
+      photoFileUrl: `${SEED_FILES.accidentPhoto},${SEED_FILES.carPhoto}`,
       accidentJudgmentFileId: 'seed-judgment-1',
-      accidentJudgmentFileUrl: accidentJudgment,
+      accidentJudgmentFileUrl: SEED_FILES.accidentJudgment,
     }),
   ]
 }

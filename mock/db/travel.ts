@@ -1,5 +1,5 @@
-import { newLeg } from '@/pages/crm/businessTravel/apply/tripLegs'
-import type { TripLeg } from '@/services/businessTravel'
+import { newLeg, type TripLeg } from '@/services/businessTravel'
+import { SEED_FILES } from './seedFiles'
 
 /** The demo enterprise's business travel: applications, their options, chains, cities and booked trips. */
 
@@ -253,8 +253,7 @@ function application(row: SeedRow, chains: StoredChain[]): StoredApplication {
   }
 }
 
-// A past signature of 张伟, drawn as a pen stroke.
-const SIGNED = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="96"><path d="M20 70c20-50 40-50 50-10s30 10 40-20 30 40 60 10 30-30 50-20" stroke="#222" stroke-width="4" fill="none" stroke-linecap="round"/></svg>')}`
+const SIGNED = SEED_FILES.signature
 
 /** Two reviews of one application: a rejection, then a node of two approvers of two departments. */
 function twoReviews(): Reviews {

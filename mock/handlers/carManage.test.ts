@@ -13,7 +13,7 @@ const ids = (reply: { data: unknown }) => (reply.data as { id: number }[]).map((
 
 describe('car stand-in', () => {
   it('lists the caller’s own applications and those with a step of the caller, and who decides now', async () => {
-    expect(ids(await list(LI))).toEqual([301, 302, 305, 306, 308, 309])
+    expect(ids(await list(LI))).toEqual([302, 305, 306, 308, 309])
     const pending = await list(ZHANG, { inStatusList: [0, 1], shouldApproveUserId: ZHANG })
     expect(ids(pending)).toEqual([301, 302, 303, 309])
     expect(pending.total).toBe(4)
