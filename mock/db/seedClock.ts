@@ -1,9 +1,8 @@
-import { formatDate, formatDateTime } from '@/utils/date'
+import { formatDate } from '@/utils/date'
 
 /**
- * Seeds are dated from the clock, by whole days before (or, negative, after)
- * today at a time of day: the seed, and so the fingerprint of a kept state,
- * stays the same all day.
+ * Seeds are dated from the clock, by whole days from today at a time of day:
+ * the seed, and so the fingerprint of a kept state, stays the same all day.
  */
 export function daysAgo(days: number, time = '09:00'): Date {
   const [hours = 9, minutes = 0, seconds = 0] = time.split(':').map(Number)
@@ -13,17 +12,17 @@ export function daysAgo(days: number, time = '09:00'): Date {
   return day
 }
 
-/** "YYYY-MM-DD HH:mm:ss" of `daysAgo`. */
-export const seedTime = (days: number, time?: string): string => formatDateTime(daysAgo(days, time))
+/** "YYYY-MM-DD" of the day `days` from today; before it when negative. */
+export const dateAt = (days: number): string => formatDate(daysAgo(-days))
 
-/** "YYYY-MM-DD" of `daysAgo`. */
-export const seedDate = (days: number): string => formatDate(daysAgo(days))
+/** That day's date followed by the time as written ("08:30" or "08:30:00"). */
+export const at = (days: number, time: string): string => `${dateAt(days)} ${time}`
 
-/** "YYYYMMDD" of `daysAgo`, as record numbers carry it. */
-export const seedDigits = (days: number): string => seedDate(days).replace(/-/g, '')
+/** "YYYYMMDD" of that day, as record numbers carry it. */
+export const digitsAt = (days: number): string => dateAt(days).replace(/-/g, '')
 
-/** "YYYY-MM" of the month `months` before the current one. */
-export function seedMonth(months: number): string {
+/** "YYYY-MM" of the month `months` from the current one. */
+export function monthAt(months: number): string {
   const today = new Date()
-  return formatDate(new Date(today.getFullYear(), today.getMonth() - months, 1)).slice(0, 7)
+  return formatDate(new Date(today.getFullYear(), today.getMonth() + months, 1)).slice(0, 7)
 }
