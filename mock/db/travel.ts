@@ -1,4 +1,5 @@
-import { newLeg, type TripLeg } from '@/services/businessTravel'
+import type { TripLeg } from '@/services/businessTravel'
+import { newLeg } from '@/services/newLeg'
 import { SEED_FILES } from './seedFiles'
 import { at, dateAt, digitsAt } from './seedClock'
 

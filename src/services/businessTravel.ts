@@ -47,27 +47,6 @@ export interface TripLeg {
   [field: string]: unknown
 }
 
-/** A leg as the editor starts it: by train, nothing chosen. */
-export function newLeg(): TripLeg {
-  return {
-    beginTime: '',
-    endTime: '',
-    type: 3,
-    beforeCityId: null,
-    beforeCityName: null,
-    afterCityId: null,
-    afterCityName: null,
-    lodgingOpen: false,
-    lodgingBeginTime: '',
-    lodgingEndTime: '',
-    lodgingCheckInDay: '',
-    originLodgingOpen: false,
-    originLodgingBeginTime: '',
-    originLodgingEndTime: '',
-    originCheckInDay: '',
-  }
-}
-
 /**
  * A companion as the form sends it (one person), or as the services return
  * it (one department, ids and names joined by commas in matching order).

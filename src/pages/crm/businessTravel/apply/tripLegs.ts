@@ -8,7 +8,7 @@ export const TIME_ORDER = '结束时间需晚于开始时间'
 export const LODGING_MISSING = '如果选择住宿，请填写入住时间和离店时间'
 export const LODGING_ORDER = '离店时间不能早于入住时间'
 
-export { newLeg } from '@/services/businessTravel'
+export { newLeg } from '@/services/newLeg'
 
 const chosen = (value: unknown) => value !== null && value !== undefined && value !== ''
 
