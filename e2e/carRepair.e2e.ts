@@ -7,6 +7,7 @@ import { home, HOME, signInFromHome, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS } from './support/me'
 import { DEMO, frame, STAFF } from './support/signIn'
 import { drawStroke, SIGNATURE } from './support/touch'
+import { carUseCode } from './support/seedNumbers'
 
 let app: AppSession
 
@@ -72,7 +73,7 @@ describe('repairs and the car approval page', () => {
     await settledShot('car-approve-apply')
 
     // The salesperson's application, signed on the pad, without comment.
-    const application = approvals().locator('.car-card').filter({ hasText: '李娜' }).filter({ hasText: '2026-03-03' })
+    const application = approvals().locator('.car-card').filter({ hasText: '李娜' }).filter({ hasText: carUseCode(302) })
     await application.getByRole('button', { name: '同意' }).click()
     await decisionPopup().waitFor()
     expect(await decisionPopup().getByText('评审内容').isVisible()).toBe(false)

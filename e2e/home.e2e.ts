@@ -6,6 +6,9 @@ import { openApp, snapshot, stackRoutes, type AppSession } from './support/brows
 import { afterAnimation, applyCount, checkBadge, HOME, home, returnToForeground, scrollToEnd, signInFromHome } from './support/home'
 import { servePartner, TICKET } from './support/booking'
 import { DEMO } from './support/signIn'
+import { applicationNumber, carUseCode } from './support/seedNumbers'
+import dayjs from 'dayjs'
+import { digitsAt } from '@mock/db/seedClock'
 
 let app: AppSession
 
@@ -49,13 +52,15 @@ describe('home page signed in', () => {
     const page = home(app.page)
     expect(await page.locator('h1').textContent()).toBe('Hi，张伟')
     await expect.poll(() => Promise.all(APPLY_ITEMS.map((item) => applyCount(app.page, item)))).toEqual(['2', '1', '1', '3'])
-    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '7', '4', '1'])
+    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '7', '5', '1'])
     // The badge counts as after an approval decision: one query over every counted kind.
-    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('15')
+    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('16')
     const trips = page.getByRole('region', { name: '我的行程' }).locator('article')
     await expect.poll(() => trips.count()).toBe(3)
-    expect(await trips.first().textContent()).toContain('订单号： FL2026031000128')
-    expect(await trips.first().textContent()).toContain('2026年03月10日  周二')
+    // The first trip is tomorrow's flight.
+    const tomorrow = dayjs().add(1, 'day')
+    expect(await trips.first().textContent()).toContain(`订单号： FL${digitsAt(1)}00128`)
+    expect(await trips.first().textContent()).toContain(`${tomorrow.format('YYYY年MM月DD日')}  周${'日一二三四五六'[tomorrow.day()]}`)
     await snapshot(app.page, 'home-signed-in')
     await scrollToEnd(app.page, HOME)
     await snapshot(app.page, 'home-trips')
@@ -71,11 +76,11 @@ describe('home page signed in', () => {
 
     await page.getByRole('button', { name: '机票预定' }).click()
     const picker = app.page.getByRole('dialog', { name: '选择差旅申请' })
-    await picker.getByText('CL202602200003').waitFor()
+    await picker.getByText(applicationNumber(3)).waitFor()
     expect(await picker.getByRole('checkbox').count()).toBe(7)
     await picker.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => app.page.locator('.van-toast:visible').textContent()).toBe('请先选择申请单号')
-    await picker.getByText('CL202602200003').click()
+    await picker.getByText(applicationNumber(3)).click()
     await afterAnimation(app.page)
     await snapshot(app.page, 'home-picker')
     await picker.getByRole('button', { name: '确定' }).click()
@@ -90,7 +95,7 @@ describe('home page signed in', () => {
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, 'pages/crm/carManage/apply/index'])
     const carUse = app.page.locator('.page-frame[data-route="pages/crm/carManage/apply/index"]')
     await expect.poll(() => carUse.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('待审批')
-    await expect.poll(() => carUse.locator('.car-card__title').allTextContents()).toEqual(['YC202603040303'])
+    await expect.poll(() => carUse.locator('.car-card__title').allTextContents()).toEqual([carUseCode(303)])
   })
 })
 

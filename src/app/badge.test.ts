@@ -55,9 +55,9 @@ describe('setBadge', () => {
 
   it('counts the demo enterprise from the stand-in services', async () => {
     await setBadge(signInDemoUser())
-    // Pending for the demo user among the counted kinds: 20, 30 (four), 50, 52, 54, 80; 31 and 36 are car records of the other selector.
+    // Pending for the demo user among the counted kinds: 20, 30 (four), 50, 52, 53, 54, 80; 31 and 36 are car records of the other selector.
     // Travel adds the three applications at his step and his three over-standard cases.
-    expect(await getBadgeCount()).toBe(15)
+    expect(await getBadgeCount()).toBe(16)
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { standInServer } from '@mock/node'
 import { globalData } from '@/app/globalData'
 import { signInDemoUser } from '../../../tests/demoUser'
 import SelectForm from './index.vue'
+import { applicationNumber } from '../../../tests/seededNumbers'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn() }))
@@ -43,10 +44,10 @@ describe('travel-application picker', () => {
     first!.click()
     second!.click()
     await flushPromises()
-    expect(ticked()).toEqual(['CL202602150004'])
+    expect(ticked()).toEqual([applicationNumber(3)])
 
     button('确定').click()
-    expect(wrapper.emitted('confirm')?.[0]?.[0]).toMatchObject({ number: 'CL202602150004', isCheck: true, applicantName: '张伟' })
+    expect(wrapper.emitted('confirm')?.[0]?.[0]).toMatchObject({ number: applicationNumber(3), isCheck: true, applicantName: '张伟' })
   })
 
   it('answers "确定" with "请先选择申请单号" after the tick is taken back', async () => {

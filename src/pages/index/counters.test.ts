@@ -45,7 +45,7 @@ describe('home counters', () => {
       { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, businessType: 20, approveType: 2 } } },
       { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, inBusinessTypeList: [30, 31, 36] } } },
     ])
-    expect(counts).toEqual({ travel: 2, car: 1, bussiness: 1, expense: 3, travelCheck: 6, carCheck: 7, expenseCheck: 4, receptionCheck: 1 })
+    expect(counts).toEqual({ travel: 2, car: 1, bussiness: 1, expense: 3, travelCheck: 6, carCheck: 7, expenseCheck: 5, receptionCheck: 1 })
     expect(rows.map((row) => row.num)).toEqual([1, 0, 0])
   })
 

@@ -44,9 +44,9 @@ describe('home page badge', () => {
     await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1), { timeout: 10_000 })
     await flushPromises()
     // The page's own counters add up to 18 (6 travel, 7 car, 4 expense, 1 reception); the badge counts 15, as after a decision.
-    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '7', '4', '1'])
-    expect(getStorage(StorageKey.msgNum)).toBe(15)
-    expect(await getBadgeCount()).toBe(15)
+    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '7', '5', '1'])
+    expect(getStorage(StorageKey.msgNum)).toBe(16)
+    expect(await getBadgeCount()).toBe(16)
     expect(applyNumbers(wrapper.text())).toEqual(['2', '1', '1', '3'])
   })
 

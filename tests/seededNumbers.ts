@@ -1,0 +1,16 @@
+import { store } from '@mock/db/store'
+import { carManageDb } from '@mock/db/carManage'
+
+/** A seeded travel application's number, which carries the day the demo data was made. */
+export function applicationNumber(id: number): string {
+  const found = store.travel.applications.find((record) => record.id === id)
+  if (!found) throw new Error(`no seeded application ${id}`)
+  return found.number
+}
+
+/** A seeded car-use application's number, which carries the day it was applied for. */
+export function carUseCode(id: number): string {
+  const found = carManageDb().records.carUse.find((record) => record.id === id)
+  if (!found) throw new Error(`no seeded car use ${id}`)
+  return String(found.code)
+}
