@@ -4,7 +4,7 @@ import { bar, partnerPage, PARTNER_TEXT, picker, servePartner, TICKET } from './
 import { afterAnimation, HOME, home, signInFromHome, WORKBENCH } from './support/home'
 import { ME } from './support/me'
 import { DEMO, frame, toastText } from './support/signIn'
-import { applicationNumber } from './support/seedNumbers'
+import { applicationNumber } from '../tests/seededNumbers'
 
 let app: AppSession
 

@@ -3,7 +3,7 @@ import { openApp, openRoute, snapshot, type AppSession } from './support/browser
 import { bar, partnerPage, PARTNER_TEXT, picker, RESERVE, servePartner, TICKET, USE_CAR } from './support/booking'
 import { afterAnimation, home, signInFromHome } from './support/home'
 import { DEMO, frame, STAFF } from './support/signIn'
-import { applicationNumber } from './support/seedNumbers'
+import { applicationNumber } from '../tests/seededNumbers'
 
 let app: AppSession
 

@@ -7,7 +7,7 @@ import { home, HOME, signInFromHome, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS } from './support/me'
 import { DEMO, frame, STAFF } from './support/signIn'
 import { drawStroke, SIGNATURE } from './support/touch'
-import { carUseCode } from './support/seedNumbers'
+import { carUseCode } from '../tests/seededNumbers'
 
 let app: AppSession
 

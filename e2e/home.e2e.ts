@@ -6,7 +6,7 @@ import { openApp, snapshot, stackRoutes, type AppSession } from './support/brows
 import { afterAnimation, applyCount, checkBadge, HOME, home, returnToForeground, scrollToEnd, signInFromHome } from './support/home'
 import { servePartner, TICKET } from './support/booking'
 import { DEMO } from './support/signIn'
-import { applicationNumber, carUseCode } from './support/seedNumbers'
+import { applicationNumber, carUseCode } from '../tests/seededNumbers'
 import dayjs from 'dayjs'
 import { digitsAt } from '@mock/db/seedClock'
 

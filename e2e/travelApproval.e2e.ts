@@ -7,7 +7,7 @@ import { home, HOME, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS, ME } from './support/me'
 import { DEMO, frame, signInThroughScreen, STAFF, toastText } from './support/signIn'
 import { drawStroke, SIGNATURE } from './support/touch'
-import { applicationNumber } from './support/seedNumbers'
+import { applicationNumber } from '../tests/seededNumbers'
 
 let app: AppSession
 
