@@ -8,9 +8,14 @@ export function applicationNumber(id: number): string {
   return found.number
 }
 
-/** A seeded car-use application's number, which carries the day it was applied for. */
-export function carUseCode(id: number): string {
+function seededCarUse(id: number) {
   const found = carManageDb().records.carUse.find((record) => record.id === id)
   if (!found) throw new Error(`no seeded car use ${id}`)
-  return String(found.code)
+  return found
 }
+
+/** A seeded car-use application's number, which carries the day it was applied for. */
+export const carUseCode = (id: number): string => String(seededCarUse(id).code)
+
+/** The day a seeded car-use application plans the car for. */
+export const carUseDay = (id: number): string => String(seededCarUse(id).planUseCarTime).slice(0, 10)
