@@ -152,7 +152,8 @@ describe('repairs and the car approval page', () => {
 
     await rejected.locator('.car-card__title').click()
     const detail = frame(app.page, 'pages/crm/carManage/repair/detail')
-    await expect.poll(() => detail.locator('.check-record tbody tr').count()).toBe(2)
+    // The rejected round stays in the record, above the new one.
+    await expect.poll(() => detail.locator('.check-record tbody tr').count()).toBe(4)
     await settledShot('car-repair-detail')
   }, 2 * LONG_ROAD_MS)
 
