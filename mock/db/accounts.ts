@@ -21,6 +21,7 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'carManage:view',
   'carManage:apply:view',
   'carManage:apply:insert',
+  // An applicant fixes and removes her own car use and claims.
   'carManage:apply:update',
   'carManage:apply:remove',
   'expense:list:view',

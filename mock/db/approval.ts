@@ -1,5 +1,5 @@
 import { formatDateTime } from '@/utils/date'
-import { storeTable } from './store'
+import { store, storeTable } from './store'
 import { daysAgo } from './seedClock'
 import { SEED_FILES } from './seedFiles'
 
@@ -132,6 +132,11 @@ const RECORDS: { resId: number; businessType: number; applicant: Person; age: nu
   { resId: 532, businessType: 53, applicant: ZHANG, age: 3, steps: [agreed(ZHAO, '同意报销')] },
   { resId: 602, businessType: 60, applicant: ZHANG, age: 4, steps: [rejected(ZHAO, '请补充发票')] },
   { resId: 542, businessType: 54, applicant: ZHANG, age: 3, steps: [waiting(ZHAO)] },
+  // A rejected and a pending car use of each demo user.
+  { resId: 341, businessType: 30, applicant: ZHANG, age: 2, steps: [rejected(ZHANG, '当天无空闲车辆，请改期'), waiting(ZHANG)] },
+  { resId: 342, businessType: 30, applicant: ZHANG, age: 1, steps: [waiting(ZHANG), waiting(ZHANG)] },
+  { resId: 343, businessType: 30, applicant: LI, age: 2, steps: [rejected(ZHANG, '请补充用车事由'), waiting(ZHANG)] },
+  { resId: 344, businessType: 30, applicant: LI, age: 1, steps: [waiting(ZHANG), waiting(ZHANG)] },
 ]
 
 const HOUR = 60 * 60 * 1000
@@ -231,12 +236,29 @@ export function startNewRound(steps: SeedStep[], businessType?: number): void {
   }
 }
 
-/** A new record's one step: the general manager decides it. */
-export function addGeneralManagerStep(resId: number, businessType: number, applicant: { accountId: number; departmentId: number }): void {
+/** The demo's approval configuration: the head of each department that has one; a department without takes the head of the one above it. */
+const DEPARTMENT_HEADS: Record<number, Person> = { 10: ZHANG }
+const GENERAL_MANAGER: Person = { ...ZHANG, department: '总经理' }
+
+function headOf(departmentId: number): Person {
+  const seen = new Set<number>()
+  let current: number | undefined = departmentId
+  while (current !== undefined && !seen.has(current)) {
+    seen.add(current)
+    const head: Person | undefined = DEPARTMENT_HEADS[current]
+    if (head) return head
+    current = store.departments.find((department) => department.departmentId === current)?.parentId
+  }
+  return ZHANG
+}
+
+/** A new record's steps, as the configuration gives them for its department: its head, then the general manager. */
+export function addApprovalRound(resId: number, businessType: number, applicant: { accountId: number; departmentId: number }): void {
   const db = approvalDb()
-  const id = nextStepId(db)
   const created = formatDateTime(new Date())
-  db.steps.push(stepOf(id, resId, businessType, applicant, waiting(ZHANG), { created, decided: '' }))
+  for (const approver of [headOf(applicant.departmentId), GENERAL_MANAGER]) {
+    db.steps.push(stepOf(nextStepId(db), resId, businessType, applicant, waiting(approver), { created, decided: '' }))
+  }
 }
 
 function freshDb(): ApprovalDb {

@@ -153,6 +153,11 @@ function freshRecords(): Record<CarKind, CarRow[]> {
       carUse(307, ZHANG, 5, 9, { files: COMPLETED_FILES, parkAddress: '建国路88号地面停车场' }),
       carUse(308, LI, 2, 1),
       carUse(309, LI, 1, 0, { useCarReason: '送样品' }),
+      // A rejected and a pending one of each demo user, to resubmit, edit and delete; their use is planned three days on.
+      carUse(341, ZHANG, 3, 2, { useCarReason: '赴石家庄签约' }, 3),
+      carUse(342, ZHANG, 0, 1, { useCarReason: '接送来访客户' }, 3),
+      carUse(343, LI, 3, 2, { useCarReason: '参加客户年会' }, 3),
+      carUse(344, LI, 0, 1, { useCarReason: '送合同' }, 3),
     ],
     repair: repairSeeds(dated(available), dated(out)),
     inspection: inspectionSeeds(dated(available), dated(out)),
