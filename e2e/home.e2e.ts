@@ -108,7 +108,7 @@ describe('home page signed in', () => {
 describe('the approval counters', () => {
   it('count the records their pages list, repairs of 2000 and more and every claim kind among them', async () => {
     await signInFromHome(app.page, DEMO)
-    await expect.poll(() => Promise.all([checkBadge(app.page, '用车审批'), checkBadge(app.page, '报销审批')])).toEqual(['8', '8'])
+    await expect.poll(() => Promise.all([checkBadge(app.page, '用车审批'), checkBadge(app.page, '报销审批')])).toEqual(['10', '8'])
 
     await home(app.page).getByRole('button', { name: '用车审批' }).click()
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, CAR_APPROVALS])
