@@ -34,10 +34,10 @@ describe('checkRecord', () => {
       ['行政部', '李娜', '李娜', '同意', '通过', '2026-03-02 10:30:00'],
       ['总经办', '张伟', '', '', '待评审', ''],
     ])
-    expect(wrapper.findAll('tbody td:nth-child(5)').map((cell) => cell.classes())).toEqual([
-      ['check-record__status--error'],
-      ['check-record__status--success'],
-      ['check-record__status--primary'],
+    expect(wrapper.findAll('tbody td:nth-child(5)').map((cell) => cell.classes().filter((name) => !name.endsWith('--center')))).toEqual([
+      ['data-table__cell--error'],
+      ['data-table__cell--success'],
+      ['data-table__cell--primary'],
     ])
   })
 
