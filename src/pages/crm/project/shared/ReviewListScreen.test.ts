@@ -20,7 +20,7 @@ vi.mock('@/framework/navigation', () => ({ navigateTo: vi.fn(), navigateBack: vi
 const ROUTE = 'pages/crm/project/review/index'
 const cards = (wrapper: VueWrapper) => wrapper.findAll('.review-list__card')
 const cardOf = (wrapper: VueWrapper, name: string) => cards(wrapper).find((card) => card.text().includes(name))!
-const linkOf = (card: ReturnType<typeof cardOf>, text: string) => card.findAll('a').find((link) => link.text() === text)
+const linkOf = (card: ReturnType<typeof cardOf>, text: string) => card.findAll('.review-list__link').find((link) => link.text() === text)
 const toasts = () => spies.showToast.mock.calls.map(([options]) => options.title)
 
 async function tap(target: { trigger(event: string): Promise<void> } | undefined): Promise<void> {
