@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
 import { signInDemoUser } from '../../../tests/demoUser'
-import { createCarApplyRows, emptyCounts, loadCounters } from './counters'
+import { loadCounters } from './counters'
+import { createCarApplyRows, emptyCounts } from './counts'
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
