@@ -33,6 +33,8 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'customer:myCustomer:insert',
   'customer:myCustomer:update',
   'customer:myCustomer:follow',
+  'projectManage:view',
+  'projectManage:myProject:view',
   'train:view',
   'train:myTrain:view',
   'train:myExam:view',

@@ -18,7 +18,16 @@ export interface StoredFile {
 
 export const FILE_PATH = 'fileRelation/noToken/file'
 
-const files = storeTable('files', () => new Map<number, StoredFile>())
+const seedSources: (() => StoredFile[])[] = []
+
+/** Files that seeded records come with: fixed ids and keys, so the seed is the same on every run. */
+export function seedFiles(make: () => StoredFile[]): void {
+  seedSources.push(make)
+}
+
+const files = storeTable('files', () => new Map<number, StoredFile>(seedSources.flatMap((make) => make()).map((file) => [file.id, file])))
+
+export const storedFile = (id: unknown): StoredFile | undefined => files().get(Number(id))
 
 function randomId(): number {
   const [high = 0, low = 0] = crypto.getRandomValues(new Uint32Array(2))

@@ -14,6 +14,7 @@ import { messageHandlers } from './message'
 import { optionHandlers } from './options'
 import { orgHandlers } from './org'
 import { placeSearchHandlers } from './placeSearch'
+import { projectHandlers } from './project'
 import { projectSettingsHandlers } from './projectSettings'
 import { receptionHandlers } from './reception'
 import { scheduleHandlers } from './schedule'
@@ -41,6 +42,7 @@ export const handlers = [
   ...homeHandlers,
   ...cockpitHandlers,
   ...customerHandlers,
+  ...projectHandlers,
   ...projectSettingsHandlers,
   ...scheduleHandlers,
   ...placeSearchHandlers,

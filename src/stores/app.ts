@@ -1,17 +1,13 @@
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
 import { navigateTo, switchTab } from '@/framework/navigation'
+import { sameValue } from '@/utils/sameValue'
 
 /** A tree node as the store keeps it; only `value` and `isLeaf` are read. */
 export interface CheckedTreeNode {
   value: unknown
   isLeaf?: boolean
   [member: string]: unknown
-}
-
-/** Ids arrive as numbers or as their text: 7 and "7" name the same node. */
-function sameValue(a: unknown, b: unknown): boolean {
-  return a === b || (a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b))
 }
 
 /** The application's small shared state: checked tree leaves and two shortcuts. */

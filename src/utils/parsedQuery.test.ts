@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { parsedRecord } from './parsedQuery'
+import { describe, expect, it, vi } from 'vitest'
+import { parsedRecord, recordOpening, type RecordOpening } from './parsedQuery'
+
+const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
+vi.mock('@/framework/feedback', () => ({ showToast }))
 
 describe('a handed-over record with a numeric id', () => {
   it.each<[string, string | undefined, string | undefined, unknown]>([
@@ -17,5 +20,20 @@ describe('a handed-over record with a numeric id', () => {
   ])('%s', (_, text, idKey, id) => {
     const record = parsedRecord(text, idKey)
     expect(record ? record[idKey ?? 'id'] : null).toEqual(id)
+  })
+})
+
+describe('opening a form with a handed-over record', () => {
+  it.each<[string, string | undefined, RecordOpening<unknown>['kind'], boolean]>([
+    ['no key: a new record', undefined, 'add', false],
+    ['a record with a numeric text id', '{"id":"7"}', 'record', false],
+    ['a list', '[1]', 'invalid', true],
+    ['no JSON', 'x', 'invalid', true],
+  ])('%s', (_, text, kind, toast) => {
+    showToast.mockClear()
+    const opening = recordOpening(text)
+    expect(opening.kind).toBe(kind)
+    if (opening.kind === 'record') expect(opening.record.id).toBe('7')
+    expect(showToast.mock.calls).toEqual(toast ? [[{ title: '记录无效', icon: 'none' }]] : [])
   })
 })

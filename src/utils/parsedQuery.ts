@@ -1,3 +1,5 @@
+import { showToast } from '@/framework/feedback'
+
 /** The record a list hands over as JSON in the query key `query`; null when absent or unreadable. */
 export function parsedQuery<T = Record<string, unknown>>(text: string | undefined): (T & Record<string, unknown>) | null {
   if (!text) return null
@@ -16,4 +18,21 @@ export const isNumericId = (value: unknown): boolean => (typeof value === 'numbe
 export function parsedRecord<T = Record<string, unknown>>(text: string | undefined, idKey = 'id'): (T & Record<string, unknown>) | null {
   const record = parsedQuery<T>(text)
   return record && isNumericId(record[idKey]) ? record : null
+}
+
+/** How a form or detail was opened: for a new record, with a handed-over one, or with one that is no record. */
+export type RecordOpening<T> = { kind: 'add' } | { kind: 'record'; record: T & Record<string, unknown> } | { kind: 'invalid' }
+
+export const INVALID_RECORD_TEXT = '记录无效'
+
+/**
+ * No query: a new record. A record with a numeric id: that record. Anything
+ * else is shown as invalid, so a broken edit never becomes an add.
+ */
+export function recordOpening<T = Record<string, unknown>>(text: string | undefined): RecordOpening<T> {
+  if (text === undefined || text === '') return { kind: 'add' }
+  const record = parsedRecord<T>(text)
+  if (record) return { kind: 'record', record }
+  showToast({ title: INVALID_RECORD_TEXT, icon: 'none' })
+  return { kind: 'invalid' }
 }

@@ -1,6 +1,7 @@
 import type { FormField, OptionRecord, PickedRecord, ValuesModal } from '@/components/commonForm/types'
 import type { Account } from '@/types/account'
 import { recordPlace } from '@/utils/placeText'
+import { sameValue } from '@/utils/sameValue'
 
 /** Typed text confirmed in the dialog with free text, without a marked row, is stored with this value. */
 export const FREE_TEXT_VALUE = '-1'
@@ -17,11 +18,6 @@ function isRecord(value: unknown): value is OptionRecord {
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
-}
-
-/** Ids come as numbers or as their text. */
-export function sameValue(a: unknown, b: unknown): boolean {
-  return a === b || (a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b))
 }
 
 /** A copy of the record with every `valuesModal` entry (name: source member) set. */

@@ -1,7 +1,7 @@
+import type { DataColumn } from '@/components/dataTable/columns'
+
 /** One column of the step table: the step's member shown, or its status as coloured text. */
-export interface StepColumn {
-  title: string
-  width: number
+export interface StepColumn extends DataColumn {
   key: 'departmentName' | 'approveUserName' | 'realApproveUserName' | 'approveContent' | 'status' | 'approveTime' | 'createdTime'
 }
 

@@ -1,6 +1,7 @@
 import type { FormField, OptionRecord } from '@/components/commonForm/types'
 import type { MultiSelectRow } from '@/components/commonForm/fieldWidgets'
-import { distinctBy, sameValue } from '@/components/FuzzyDialog/searchRows'
+import { distinctBy } from '@/components/FuzzyDialog/searchRows'
+import { sameValue } from '@/utils/sameValue'
 
 function isRecord(value: unknown): value is OptionRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
