@@ -6,6 +6,7 @@ import { travelApprovalHandlers } from './travelApproval'
 import { chatHandlers } from './chat'
 import { cockpitHandlers } from './cockpit'
 import { customerHandlers } from './customer'
+import { opportunityHandlers } from './opportunity'
 import { fallbackHandlers } from './fallback'
 import { homeHandlers } from './home'
 import { identityHandlers } from './identity'
@@ -41,6 +42,7 @@ export const handlers = [
   ...homeHandlers,
   ...cockpitHandlers,
   ...customerHandlers,
+  ...opportunityHandlers,
   ...projectSettingsHandlers,
   ...scheduleHandlers,
   ...placeSearchHandlers,
