@@ -9,10 +9,10 @@ describe('the bodies the follow-up, contract and transfer forms send', () => {
   it.each([
     ['a contract: the opportunity and type 1', contractBody(OPPORTUNITY, { name: '合同', fileRelationId: '1,2' }), { name: '合同', fileRelationId: '1,2', dataId: 8001, type: 1 }],
     ['a quick follow-up: the opportunity, no type', quickFollowUpBody(OPPORTUNITY, { planFollowUpContent: '电话', taskStatus: '' }), { planFollowUpContent: '电话', taskStatus: '', dataId: 8001, dataName: '节能改造' }],
-    ['a new follow-up record: type 1', followRecordBody({ dataId: 8001, dataName: '节能改造', planFollowUpContent: '电话' }, null), { dataId: 8001, dataName: '节能改造', planFollowUpContent: '电话', type: 1 }],
+    ['a new follow-up record: type 1', followRecordBody({ dataId: 8001, dataName: '节能改造', planFollowUpContent: '电话' }), { dataId: 8001, dataName: '节能改造', planFollowUpContent: '电话', type: 1 }],
     [
       'an edited follow-up record: the whole record, type 1',
-      followRecordBody({ id: 7, dataId: 8002, dataName: '仓储', status: '2', type: null }, { id: 7, dataId: 8002, dataName: '仓储' }),
+      followRecordBody({ id: 7, dataId: 8002, dataName: '仓储', status: '2', type: null }),
       { id: 7, dataId: 8002, dataName: '仓储', status: '2', type: 1 },
     ],
     [
