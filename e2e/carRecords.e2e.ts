@@ -65,7 +65,7 @@ describe('car records kept out of approval', () => {
     await submitAndBack(form, 'insurance')
     const card = insurance.locator('.car-card').first()
     await expect.poll(() => card.textContent()).toContain('保单号：PICC-E2E-001')
-    expect(await card.textContent()).toContain('投保总金额：4800元')
+    expect(await card.textContent()).toContain('投保总金额：4800.00元')
 
     // On its detail: an item is edited while a new row keeps what was typed into it.
     await card.locator('.car-card__title').click()
@@ -150,7 +150,7 @@ describe('car records kept out of approval', () => {
     await settledShot(app.page, 'car-refuel-form')
     await submitAndBack(refuelForm, 'refuel')
     const refuelCard = refuel.locator('.car-card').first()
-    await expect.poll(() => refuelCard.textContent()).toContain('充值金额：880元')
+    await expect.poll(() => refuelCard.textContent()).toContain('充值金额：880.00元')
     expect(await refuelCard.textContent()).toContain('上次公里数：12680')
     await refuelCard.locator('.car-card__title').click()
     const detail = frame(app.page, route('refuel', 'detail'))

@@ -88,7 +88,7 @@ describe('repairs and the car approval page', () => {
 
     // The 2500 yuan repair is rejected with a comment: the stand-in takes it only under 39.
     await showTab('维修保养')
-    const major = approvals().locator('.car-card').filter({ hasText: '预计金额：2500元' })
+    const major = approvals().locator('.car-card').filter({ hasText: '预计金额：2500.00元' })
     await major.waitFor()
     await settledShot('car-approve-repair')
     await major.getByRole('button', { name: '驳回' }).click()
@@ -185,7 +185,7 @@ describe('repairs and the car approval page', () => {
     await settledShot('car-inspection-form')
     await form.getByRole('button', { name: '提交' }).click()
     const newest = inspections.locator('.car-card').first()
-    await expect.poll(() => newest.textContent()).toContain('年检费用：320元')
+    await expect.poll(() => newest.textContent()).toContain('年检费用：320.00元')
     expect(await newest.locator('.van-tag').textContent()).toBe('待审批')
 
     await inspections.locator('.car-card').filter({ hasText: '审批通过' }).first().locator('.car-card__title').click()

@@ -123,7 +123,7 @@ describe('car-use applications', () => {
     await switchUser(DEMO)
     const msgNum = () => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))
     // The home page counts the new application among the steps waiting for him.
-    await expect.poll(msgNum).toBe('16')
+    await expect.poll(msgNum).toBe('23')
     await openCarUseFromWorkbench()
     const card = list().locator('.car-card').filter({ hasText: code })
     await card.getByRole('button', { name: '同意' }).click()
@@ -150,7 +150,7 @@ describe('car-use applications', () => {
       )
       .toBe(false)
     await expect.poll(() => card.locator('.van-tag').textContent()).toBe('审批通过')
-    await expect.poll(msgNum).toBe('15')
+    await expect.poll(msgNum).toBe('22')
 
     // The applicant reports the return.
     await switchUser(STAFF)

@@ -76,7 +76,8 @@ describe('approval operations on the wire', () => {
           body: request.method === 'POST' ? await request.json() : null,
           authorization: request.headers.get('Authorization'),
         })
-        return HttpResponse.json({ status: 200, info: '', data: null })
+        // Lists answer a list, the rest nothing.
+        return HttpResponse.json({ status: 200, info: '', data: url.pathname.includes('/find') ? [] : null })
       }),
     )
     return seen

@@ -376,6 +376,25 @@ describe('listeners', () => {
   })
 })
 
+describe('read-only amounts', () => {
+  const rows = (): FormField[] => [
+    { key: 'expectMoney', label: '预计金额', type: 'number', numbers: 2, unit: '元' },
+    { key: 'mileage', label: '公里数', type: 'number', numbers: 2 },
+  ]
+  const input = (wrapper: VueWrapper, label: string) => (rowByLabel(wrapper, label).find('input').element as HTMLInputElement).value
+
+  it('show an amount in yuan with two decimals on a disabled form, and any other number as kept', async () => {
+    const { wrapper } = await mountForm(rows(), { expectMoney: '88.5', mileage: '12680' }, { disabled: true })
+    expect([input(wrapper, '预计金额'), input(wrapper, '公里数')]).toEqual(['88.50', '12680'])
+  })
+
+  it('leave an amount being typed as it is, and the kept value untouched', async () => {
+    const { wrapper, last } = await mountForm(rows(), { expectMoney: '88.5', mileage: '' })
+    expect(input(wrapper, '预计金额')).toBe('88.5')
+    expect(last().formData.expectMoney).toBe('88.5')
+  })
+})
+
 describe('switch, date and caption-only rows', () => {
   it('with valueType stores the mapped value and shows the state it stands for', async () => {
     const rows: FormField[] = [

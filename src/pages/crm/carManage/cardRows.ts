@@ -1,5 +1,6 @@
 import { looseEquals } from '@/components/commonForm/values'
 import type { CarMaintainRepair, CarUseApply, CarYearCheck } from '@/services/carManage'
+import { moneyText, YUAN } from '@/utils/bignumberCalc'
 
 /** A value shown bold in a colour of its own. */
 export interface TonedText {
@@ -36,7 +37,7 @@ export function repairRows(record: CarMaintainRepair): CardRow[] {
     ['保养维修日期：', record.maintainRepairTime],
     ['预计取车日期：', record.expectTakeCarTime],
     ['维修原因：', record.reason],
-    ['预计金额：', record.expectMoney, '元'],
+    ['预计金额：', moneyText(record.expectMoney), YUAN],
     ['申请时间：', record.applyTime],
     [APPLICANT, record.applyUserName],
   ]
@@ -46,7 +47,7 @@ export function inspectionRows(record: CarYearCheck): CardRow[] {
   return [
     ['车牌号：', record.carNo],
     ['年检日期：', record.carYearCheckTime],
-    ['年检费用：', record.yearCheckMoney, '元'],
+    ['年检费用：', moneyText(record.yearCheckMoney), YUAN],
     ['申请时间：', record.applyTime],
     [APPLICANT, record.applyUserName],
   ]

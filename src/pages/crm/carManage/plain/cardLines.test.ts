@@ -10,7 +10,8 @@ describe('card lines', () => {
     [0, '元', ''],
     ['0', '元', ''],
     ['0.00', '元', ''],
-    [200, '元', '200元'],
+    [200, '元', '200.00元'],
+    ['88.5', '元', '88.50元'],
     ['京A8K301', '', '京A8K301'],
   ])('shows %j with "%s" as "%s"', (value, unit, shown) => {
     expect(lineValue(value, unit)).toBe(shown)
