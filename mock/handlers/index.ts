@@ -15,6 +15,7 @@ import { optionHandlers } from './options'
 import { orgHandlers } from './org'
 import { placeSearchHandlers } from './placeSearch'
 import { projectHandlers } from './project'
+import { projectTargetHandlers } from './projectTargets'
 import { projectSettingsHandlers } from './projectSettings'
 import { receptionHandlers } from './reception'
 import { scheduleHandlers } from './schedule'
@@ -43,6 +44,7 @@ export const handlers = [
   ...cockpitHandlers,
   ...customerHandlers,
   ...projectHandlers,
+  ...projectTargetHandlers,
   ...projectSettingsHandlers,
   ...scheduleHandlers,
   ...placeSearchHandlers,

@@ -8,7 +8,7 @@ const hidden = (key: string, label: string, rest: Partial<FormField> = {}): Form
 const PROJECT_SEARCH = { ifPage: 2, queryData: {} }
 
 /** The enterprise's projects, all on one page. */
-const projectPicker: FormField = {
+const projectPicker = (): FormField => ({
   key: 'customerProjectId',
   label: '项目',
   type: 'fuzzy',
@@ -17,7 +17,7 @@ const projectPicker: FormField = {
   requestAlone: 'crm',
   query: PROJECT_SEARCH,
   valuesModal: { label: 'customerProjectName', value: 'id' },
-}
+})
 
 /** Name, source and type of a target. */
 export function beforeColumns(): FormField[] {
@@ -39,7 +39,7 @@ export const departmentColumns = targetDepartmentColumns
 /** The customer project of a project target; its curator comes along as checker. */
 export function projectColumns(): FormField[] {
   return [
-    { ...projectPicker, queryKey: 'customerProjectName' },
+    { ...projectPicker(), queryKey: 'customerProjectName' },
     hidden('customerProjectName', '项目', { valueKey: 'customerProjectId' }),
     hidden('checkAccountId', '验收人', { dependence: 'customerProjectId', valueKey: ['curatorAccountId'] }),
     hidden('checkUserName', '验收人', { dependence: 'customerProjectId', valueKey: ['curatorUserName'] }),
@@ -70,7 +70,7 @@ const targetCopy = (key: string): FormField => hidden(key, key, { dependence: 't
 /** An execution record; opened without a target, the project and the target are picked first. */
 export function recordColumns(withTarget: boolean): FormField[] {
   const pickers: FormField[] = [
-    projectPicker,
+    projectPicker(),
     hidden('customerProjectName', '项目', { valueKey: 'customerProjectId' }),
     {
       key: 'targetId',
