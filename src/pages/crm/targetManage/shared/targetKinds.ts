@@ -62,6 +62,3 @@ export function cardActions(kind: TargetListKind, target: Target, accountId: unk
   if (kind === 'all') return { buttons: [...own, ...remove], menu: [], recordsRow: true }
   return { buttons: own, menu: ['records', ...remove], recordsRow: false }
 }
-
-/** The form a card's "编辑" and a list's footer open. */
-export const formRoute = (kind: TargetListKind) => (kind === 'child' ? '/pages/crm/targetManage/list/child/form' : '/pages/crm/targetManage/list/form')
