@@ -21,7 +21,7 @@ async function type(wrapper: VueWrapper, value: string): Promise<void> {
   await settled()
 }
 
-async function tap(wrapper: VueWrapper, scope: Parameters<typeof button>[0], text: string): Promise<void> {
+async function tap(scope: Parameters<typeof button>[0], text: string): Promise<void> {
   await button(scope, text).trigger('click')
   await settled()
 }
@@ -39,16 +39,16 @@ describe('target lists', () => {
     const sent = sentRequests('completeTarget')
     const { wrapper } = await mountPage(MyTarget, 'pages/crm/targetManage/list/myTarget')
     const target = card(wrapper, '数据中台二期')
-    await tap(wrapper, target, '完成')
-    await tap(wrapper, popup(wrapper), '确定')
+    await tap(target, '完成')
+    await tap(popup(wrapper), '确定')
     expect(toast).toHaveBeenCalledWith({ title: '请完善表单', icon: 'none' })
     expect(sent).toEqual([])
     await type(wrapper, '写了一半')
-    await tap(wrapper, popup(wrapper), '取消')
-    await tap(wrapper, card(wrapper, '数据中台二期'), '完成')
+    await tap(popup(wrapper), '取消')
+    await tap(card(wrapper, '数据中台二期'), '完成')
     expect((popup(wrapper).find('input').element as HTMLInputElement).value).toBe('')
     await type(wrapper, '全部完成')
-    await tap(wrapper, popup(wrapper), '确定')
+    await tap(popup(wrapper), '确定')
     expect(sent.map((request) => request.body)).toEqual([{ completeDescription: '全部完成', id: 6402, completeAccountId: 1002, completeUserName: '李娜' }])
     expect(card(wrapper, '数据中台二期').text()).toContain('已完成')
   })
@@ -57,17 +57,17 @@ describe('target lists', () => {
     signInSeedUser('13800000000')
     const sent = sentRequests('checkTarget')
     const { wrapper } = await mountPage(AcceptRecords, 'pages/crm/targetManage/list/acceptRecords')
-    await tap(wrapper, card(wrapper, '季度经营分析'), '验收')
-    await tap(wrapper, popup(wrapper), '通过')
+    await tap(card(wrapper, '季度经营分析'), '验收')
+    await tap(popup(wrapper), '通过')
     expect(sent[0]!.body).toEqual({ checkAdvice: '', id: 6409, checkAccountId: 1001, checkUserName: '张伟', checkStatus: 1 })
     expect(popup(wrapper).find('input').exists()).toBe(false)
     expect(card(wrapper, '季度经营分析').text()).toContain('验收状态：通过')
 
-    await tap(wrapper, card(wrapper, '数据接口联调'), '验收')
+    await tap(card(wrapper, '数据接口联调'), '验收')
     // Decided meanwhile elsewhere: the service refuses this one.
     await callAs('crm', 1001, 'POST', 'customerProject/checkTarget', { id: 6403, checkStatus: 2 })
     await type(wrapper, '不够')
-    await tap(wrapper, popup(wrapper), '不通过')
+    await tap(popup(wrapper), '不通过')
     expect(sent.at(-1)!.body).toMatchObject({ id: 6403, checkStatus: 2, checkAdvice: '不够' })
     expect((popup(wrapper).find('input').element as HTMLInputElement).value).toBe('不够')
   })
