@@ -117,7 +117,21 @@ describe('expense claims', () => {
     await pad.waitFor({ state: 'detached' })
     await settledShot(app.page, 'expense-decision')
     await decision.getByRole('button', { name: '确定' }).click()
-    await waiting.waitFor({ state: 'detached' })
+    // Both of its steps are his, the head of 总经办's and the general manager's: it stays, in approval, for the second.
+    await expect.poll(() => tagOf(waiting)).toBe('审批中')
+    await waiting.getByRole('button', { name: '同意' }).click()
+    await comment.fill('同意')
+    await comment.blur()
+    await decision.locator('.approval-decision__sign img').waitFor()
+    await expect
+      .poll(
+        async () => {
+          await decision.getByRole('button', { name: '确定' }).click({ timeout: 500 }).catch(() => undefined)
+          return waiting.count()
+        },
+        { timeout: 8000 },
+      )
+      .toBe(0)
     await back(app.page)
 
     // The approved claim and its detail.

@@ -63,7 +63,7 @@ describe('a reload of the app with the stand-in', () => {
 
     await reload(app.page)
     await expect.poll(() => home(app.page).locator('h1').textContent()).toBe('Hi，张伟')
-    await expect.poll(() => Promise.all(['差旅申请', '公务用车', '商务接待', '报销申请'].map((title) => applyCount(app.page, title)))).toEqual(['2', '1', '1', '3'])
+    await expect.poll(() => Promise.all(['差旅申请', '公务用车', '商务接待', '报销申请'].map((title) => applyCount(app.page, title)))).toEqual(['2', '2', '1', '3'])
     await snapshot(app.page, 'reload-home')
     await home(app.page).getByRole('button', { name: '工作台' }).click()
     const workbench = frame(app.page, WORKBENCH)
@@ -86,6 +86,8 @@ describe('a reload of the app with the stand-in', () => {
     await app.page.evaluate(() => void window.__brelvoStandIn?.resetDemoData())
     await reloaded
     await home(app.page).waitFor()
+    // The home shows before the stand-in answers; these calls go past the app's own wait.
+    await hooksAndServicesReady(app.page)
     // Sessions of before are gone with the rest; a new sign-in sees the seeded chat.
     expect(await app.page.evaluate(history, stored)).toEqual({ status: 401, messages: [] })
     const token = await app.page.evaluate(signInToken)

@@ -19,8 +19,13 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'carManage:view',
   'carManage:apply:view',
   'carManage:apply:insert',
+  // An applicant fixes and removes her own car use and claims.
+  'carManage:apply:update',
+  'carManage:apply:remove',
   'expense:list:view',
   'expense:list:insert',
+  'expense:list:update',
+  'expense:list:remove',
   'customer:view',
   'customer:myCustomer:view',
   'customer:myCustomer:insert',

@@ -23,6 +23,11 @@ export function paged<T>(found: T[], body: Body) {
   return ok(found.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: found.length })
 }
 
+/** A service's list order: the latest created first, the later id first among equal times. */
+export function newestFirst(a: { id: number; createdTime?: string }, b: { id: number; createdTime?: string }): number {
+  return (b.createdTime ?? '').localeCompare(a.createdTime ?? '') || b.id - a.id
+}
+
 export function statusMatches(record: StoredApplication, queryData: Body): boolean {
   const list = Array.isArray(queryData.statusList) ? queryData.statusList.map(Number) : null
   return (!given(queryData.status) || record.status === Number(queryData.status)) && (!list || list.includes(record.status))

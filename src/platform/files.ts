@@ -1,5 +1,5 @@
 import { appSettings } from '@/appSettings'
-import { requestsOpen } from './http'
+import { requestsOpen } from './requestGate'
 import { isNative } from './runtime'
 
 /**

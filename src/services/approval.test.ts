@@ -187,7 +187,7 @@ describe('the stand-in approval service', () => {
       pageSize: 3,
       queryData: { oneApproveUserAccountId: demo.accountId, status: 0, shouldApprove: 1 },
     })
-    expect(reply.total).toBe(23)
+    expect(reply.total).toBe(25)
     expect(reply.data).toHaveLength(3)
   })
 

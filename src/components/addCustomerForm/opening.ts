@@ -3,6 +3,7 @@ import type { FormData, FormField } from '@/components/commonForm/types'
 import type { PageOptions } from '@/framework/routes'
 import type { Customer } from '@/services/customer'
 import { parsedRecord } from '@/utils/parsedQuery'
+import { recordPlace } from '@/utils/placeText'
 
 /** What a customer form page was opened with. */
 export interface CustomerOpening {
@@ -17,11 +18,9 @@ export function openingOf(options: PageOptions): CustomerOpening {
   return { record: parsedRecord<Customer>(options.op), view: type !== undefined && type !== '' }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
 /** Every field empty, laid over with the record; the region shows its three names run together. */
 export function initialFormData(columns: FormField[], record: Customer | null): FormData {
   const blank = blankFormData(columns)
   if (!record) return blank
-  return { ...blank, ...record, city: `${text(record.provinceName)}${text(record.cityName)}${text(record.countyName)}` }
+  return { ...blank, ...record, city: recordPlace(record, '') }
 }

@@ -21,6 +21,7 @@ const rows = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('tbody tr').
 describe('checkRecord', () => {
   it('shows the header row alone for no steps', () => {
     const wrapper = mount(CheckRecord)
+    expect(wrapper.attributes()).toMatchObject({ class: 'data-table check-record', role: 'region', 'aria-label': '审批记录', tabindex: '0' })
     expect(wrapper.findAll('th').map((cell) => cell.text())).toEqual(['部门', '评审人', '实际评审人', '评审内容', '状态', '评审时间'])
     expect(rows(wrapper)).toEqual([])
   })
@@ -38,6 +39,11 @@ describe('checkRecord', () => {
       ['data-table__cell--error'],
       ['data-table__cell--success'],
       ['data-table__cell--primary'],
+    ])
+    expect(wrapper.findAll('tbody td:nth-child(5) span').map((cell) => cell.classes())).toEqual([
+      ['check-record__status--error'],
+      ['check-record__status--success'],
+      ['check-record__status--primary'],
     ])
   })
 

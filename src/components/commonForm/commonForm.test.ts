@@ -251,7 +251,7 @@ describe('search rows and their companions', () => {
     expect(rowByLabel(wrapper, '所属部门').find('.van-field__error-message').text()).toBe('不能为空')
   })
 
-  it('chains the listed properties of a car into an address, each followed by a blank', async () => {
+  it('chains the listed properties of a car into an address joined by blanks', async () => {
     const rows: FormField[] = [
       { key: 'carId', label: '车辆', type: 'fuzzy', valuesModal: { label: 'carNo', value: 'id' } },
       { key: 'location', label: '车辆位置', type: 'view-only', dependence: 'carId', valueKey: ['provinceName', 'cityName', 'countyName', 'parkAddress'], extraProps: { chainData: true } },
@@ -261,7 +261,7 @@ describe('search rows and their companions', () => {
     await settled()
     doubles.choose({ label: '冀B12345', value: 5, provinceName: '河北省', cityName: '唐山市', countyName: '路北区', parkAddress: '' })
     await settled()
-    expect(last().formData.location).toBe('河北省 唐山市 路北区  ')
+    expect(last().formData.location).toBe('河北省 唐山市 路北区')
   })
 
   it('stores free text of the search dialog with free text as "-1" and the text in the companion', async () => {

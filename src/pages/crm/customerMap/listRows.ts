@@ -1,4 +1,5 @@
 import type { Customer } from '@/services/customer'
+import { recordPlace } from '@/utils/placeText'
 
 export interface ListRow {
   label: string
@@ -12,7 +13,7 @@ export function customerRows(customer: Customer): ListRow[] {
   const rows: ListRow[] = [
     { label: '客户行业：', value: text(customer.customerIndustryName) },
     { label: '客户级别：', value: text(customer.customerLevelName) },
-    { label: '地址：', value: text(customer.provinceName) && `${text(customer.provinceName)}${text(customer.cityName)}${text(customer.countyName)}` },
+    { label: '地址：', value: recordPlace(customer, '') },
     { label: '合作阶段：', value: text(customer.collaborationStageTypeName) },
   ]
   return [...rows.filter((row) => row.value !== ''), { label: '归属人：', value: text(customer.ascriptionName) }]

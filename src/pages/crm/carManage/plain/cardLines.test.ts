@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { lineValue, pictureList } from './cardLines'
-import { placeNames } from './place'
 
 describe('card lines', () => {
   it.each([
@@ -17,10 +16,8 @@ describe('card lines', () => {
     expect(lineValue(value, unit)).toBe(shown)
   })
 
-  it('gives one picture an address and no place without a province', () => {
+  it('gives one picture an address', () => {
     expect(pictureList('/a.svg,/b.svg')).toEqual(['/a.svg', '/b.svg'])
     expect(pictureList('')).toEqual([])
-    expect(placeNames({ provinceName: '河北省', cityName: '石家庄市', countyName: '长安区' })).toBe('河北省/石家庄市/长安区')
-    expect(placeNames({ provinceName: '', cityName: '石家庄市' })).toBe('')
   })
 })

@@ -16,7 +16,7 @@ import {
 } from '@/services/carManage'
 import type { ResponseBody } from '@/utils/request'
 import { lineValue, pictureList } from './cardLines'
-import { placeNames } from './place'
+import { recordPlace } from '@/utils/placeText'
 
 type Row = Record<string, unknown>
 type Write = (data: Row) => Promise<ResponseBody<unknown>>
@@ -74,7 +74,7 @@ export const PLAIN_KINDS = {
       ['违章日期：', lineValue(record.violationTime)],
       ['违章人员：', lineValue(record.violationUserName)],
       ['违章原因：', lineValue(record.violationReason)],
-      ['违章地点：', placeNames(record)],
+      ['违章地点：', recordPlace(record)],
       ['违章金额：', lineValue(record.violationMoney, '元')],
       ...applied(record),
     ],
