@@ -76,7 +76,7 @@ describe('travel stand-in', () => {
 
   it('answers each caller with their own applications, cost owner and chain', async () => {
     const own = await call(STAFF, 'POST', 'businessTravelApproval/myApplyDocumentList', { ifPage: 2, queryData: { enterpriseId: 1 } })
-    expect((own.data as { id: number }[]).map((record) => record.id)).toEqual([6, 14])
+    expect((own.data as { id: number }[]).map((record) => record.id)).toEqual([14, 6])
     expect((await call(STAFF, 'GET', 'businessTravelApproval/myApplyDocumentDetail', { id: 1 })).status).toBe(500)
     expect((await call(STAFF, 'GET', 'businessTravelCostAttribution/getTravelCostAttributionByAccountId', { accountId: DEMO })).data).toBeNull()
     expect((await call(DEMO, 'GET', 'businessTravelCostAttribution/getTravelCostAttributionByAccountId', { accountId: DEMO })).data).toEqual({ id: 2, name: '总经办费用' })

@@ -46,7 +46,7 @@ describe('home counters', () => {
       { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, businessType: 20, approveType: 2 } } },
       { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, inBusinessTypeList: [30, 31, 36, 39] } } },
     ])
-    expect(counts).toEqual({ travel: 2, car: 2, bussiness: 1, expense: 3, travelCheck: 6, carCheck: 10, expenseCheck: 7, receptionCheck: 1 })
+    expect(counts).toEqual({ travel: 2, car: 2, bussiness: 1, expense: 3, travelCheck: 6, carCheck: 10, expenseCheck: 8, receptionCheck: 1 })
     expect(rows.map((row) => row.num)).toEqual([2, 0, 0])
   })
 

@@ -12,6 +12,7 @@ import { sentRequests } from '../../../../../tests/sentRequests'
 import Form from './form.vue'
 import OneWay from './oneWay.vue'
 import { newLeg } from './tripLegs'
+import { applicationNumber } from '../../../../../tests/seededNumbers'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn(), navigateBack: vi.fn(), init: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn(), showLoading: vi.fn() }))
@@ -73,7 +74,7 @@ describe('travel application form', () => {
     const [{ body }] = saves
     expect(body).toMatchObject({
       id: 1,
-      number: 'CL202603010001',
+      number: applicationNumber(1),
       content: '上海客户季度拜访',
       entourageIds: '1003,1004,1005',
       tripType: 2,
