@@ -52,6 +52,7 @@ describe('the dev server', () => {
       ['pages/crm/businessReception/list/index', '新增商务接待'],
       ['pages/crm/project/myProject/index', '新增项目'],
       ['pages/crm/opportunity/myOpportunity/index', '新增商机'],
+      ['pages/crm/targetManage/list/myTarget', '新增目标'],
     ] as const) {
       const screen = await openScreen(app.page, route)
       await screen.getByText(text).first().waitFor({ timeout: 60000 })

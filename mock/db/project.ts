@@ -1,6 +1,7 @@
 import { formatDate, formatDateTime } from '@/utils/date'
 import { daysAgo } from './carRepairs'
 import { storeTable } from './store'
+import { seedTargetRecords, seedTargets, type StoredTargetRecord } from './targetSeeds'
 import { seedFiles, type StoredFile } from './widgets'
 
 /** The demo enterprise's customer projects with their files, reviews, change requests and targets. */
@@ -97,7 +98,7 @@ export interface StoredTarget extends Stamp {
   type: string
   departmentId: string
   departmentName: string
-  customerProjectId: number
+  customerProjectId: number | null
   customerProjectName: string
   targetMoney: string
   targetStartTime: string
@@ -106,12 +107,16 @@ export interface StoredTarget extends Stamp {
   targetContent: string
   executorAccountId: number
   executorName: string
-  checkAccountId: number
+  checkAccountId: number | null
   checkUserName: string
   remark: string
   parentId: number
   status: number
   checkStatus: number
+  checkAdvice?: string
+  completeDescription?: string
+  completeAccountId?: number
+  completeUserName?: string
   targetNum: number
   statisticsYear: number
   createAccountId: number
@@ -124,6 +129,7 @@ export interface ProjectDb {
   records: StoredReviewRecord[]
   changes: StoredChange[]
   targets: StoredTarget[]
+  targetRecords: StoredTargetRecord[]
   nextId: number
 }
 
@@ -293,6 +299,7 @@ function createProjectSeed(): ProjectDb {
       createAccountId: ZHANG.accountId,
       ...HEAD_STAMP,
     },
+    ...seedTargets(),
   ]
   const files: StoredProjectFile[] = SEED_PROJECT_FILES.map((file, index) => ({
     id: 6501 + index,
@@ -301,7 +308,7 @@ function createProjectSeed(): ProjectDb {
     fileOriginalName: file.name,
     ...HEAD_STAMP,
   }))
-  return { projects, files, reviews, records, changes, targets, nextId: 7000 }
+  return { projects, files, reviews, records, changes, targets, targetRecords: seedTargetRecords(targets), nextId: 7000 }
 }
 
 export const projectDb = storeTable<ProjectDb>('project', createProjectSeed)

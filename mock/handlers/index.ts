@@ -16,6 +16,7 @@ import { optionHandlers } from './options'
 import { orgHandlers } from './org'
 import { placeSearchHandlers } from './placeSearch'
 import { projectHandlers } from './project'
+import { projectTargetHandlers } from './projectTargets'
 import { projectSettingsHandlers } from './projectSettings'
 import { receptionHandlers } from './reception'
 import { scheduleHandlers } from './schedule'
@@ -45,6 +46,7 @@ export const handlers = [
   ...customerHandlers,
   ...projectHandlers,
   ...opportunityHandlers,
+  ...projectTargetHandlers,
   ...projectSettingsHandlers,
   ...scheduleHandlers,
   ...placeSearchHandlers,

@@ -1,4 +1,4 @@
-import { formatDate, formatDateTime } from '@/utils/date'
+import { formatDateTime } from '@/utils/date'
 import { projectCode, projectDb, type ChangeValues, type Stamp, type StoredProject, type StoredReview } from '../db/project'
 import { projectSettingsDb } from '../db/projectSettings'
 import type { SeedAccount } from '../db/seed'
@@ -194,8 +194,9 @@ function changeValues(caller: SeedAccount, body: Body): ChangeValues | string {
 
 export const projectHandlers = [
   authed('post', 'crm', 'customerProject/findCustomerProjectVoList', async ({ request, caller }) => {
-    if (!holds(caller, ALL_PROJECT_CODES)) return fail(DENIED)
     const body = await bodyOf(request)
+    // The target screens pick from all projects on one page.
+    if (!holds(caller, ALL_PROJECT_CODES) && !(Number(body.ifPage) === 2 && holds(caller, ['targetManage:view']))) return fail(DENIED)
     const name = text(queryDataOf(body).customerProjectName)
     const found = db().projects.filter((row) => row.enterpriseId === caller.enterpriseId && row.customerProjectName.includes(name))
     return paged(newestFirst(found).map(shown), body)
@@ -344,51 +345,5 @@ export const projectHandlers = [
     const body = await bodyOf(request)
     const days = cycleOf(body.start, body.end)
     return days === null ? fail('日期不正确') : ok(days)
-  }),
-
-  authed('post', 'crm', 'customerProject/addTarget', async ({ request, caller }) => {
-    const body = await bodyOf(request)
-    if (body.parentId !== undefined && body.parentId !== null && body.parentId !== '' && Number(body.parentId) !== 0) return fail(DENIED)
-    const project = projectOf(body.customerProjectId)
-    if (!project || project.enterpriseId !== caller.enterpriseId) return fail(MISSING)
-    if (!isOwn(caller, project) && !holds(caller, ALL_PROJECT_CODES)) return fail(DENIED)
-    if (project.status !== 3 && project.status !== 4) return fail('项目当前不能新增目标')
-    const kind = text(body.type)
-    const department = kind === '1' ? departmentOf(Number(body.departmentId)) : undefined
-    if (!text(body.targetName).trim() || (kind !== '1' && kind !== '2') || (kind === '1' && department?.enterpriseId !== caller.enterpriseId)) return fail('请完善目标信息')
-    const executor = colleague(caller, body.executorAccountId)
-    const targetCycle = cycleOf(body.targetStartTime, body.targetEndTime)
-    if (!executor || targetCycle === null || !text(body.targetContent).trim() || !(Number(body.targetMoney) >= 0) || text(body.targetMoney) === '') return fail('请完善目标信息')
-    const id = nextId()
-    db().targets.push({
-      id,
-      targetCode: `MB${formatDate(new Date()).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
-      targetName: text(body.targetName),
-      source: '1',
-      type: kind,
-      departmentId: department ? String(department.departmentId) : '',
-      departmentName: department ? text(body.departmentName) || department.name : '',
-      customerProjectId: project.id,
-      customerProjectName: project.customerProjectName,
-      targetMoney: text(body.targetMoney),
-      targetStartTime: text(body.targetStartTime),
-      targetEndTime: text(body.targetEndTime),
-      targetCycle,
-      targetContent: text(body.targetContent),
-      executorAccountId: executor.accountId,
-      executorName: executor.name,
-      checkAccountId: project.curatorAccountId,
-      checkUserName: project.curatorUserName,
-      remark: text(body.remark),
-      parentId: 0,
-      status: 0,
-      checkStatus: 0,
-      targetNum: 1,
-      statisticsYear: Number(text(body.targetStartTime).slice(0, 4)),
-      createAccountId: caller.accountId,
-      ...stampOf(body),
-    })
-    if (project.status === 3) project.status = 4
-    return ok(null)
   }),
 ]

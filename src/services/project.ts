@@ -274,5 +274,5 @@ export const checkTarget = (body: { checkAdvice: string; id: Id; checkAccountId:
 export const getTargetList = (query: ListQuery) => read(listOfRecords<Target>(), 'POST', '/customerProject/findTargetVoList', query)
 export const getMyTarget = (query: PageQuery & { parentId: 0 }) => read(listOfRecords<Target>(), 'POST', '/customerProject/findMyTargetList', query)
 export const addTargetRecord = (record: TargetExecuteRecord) => send('POST', '/customerProject/addTargetExecuteRecord', record)
-export const getTargetRecord = (query: { queryData: { targetId: Id } }) =>
+export const getTargetRecord = (query: { queryData: { targetId?: Id } }) =>
   read(listOfRecords<TargetExecuteRecord>(), 'POST', '/customerProject/findTargetExecuteRecordList', query)
