@@ -1,5 +1,5 @@
 import { formatDate, formatDateTime } from '@/utils/date'
-import { daysAgo } from './carRepairs'
+import { daysAgo } from './seedClock'
 import { storeTable } from './store'
 
 /** Opportunities of the demo enterprise with their lines, follow-ups, contracts and transfers. */
@@ -145,7 +145,7 @@ function createOpportunitySeed(): OpportunityDb {
   const opportunities = PLANS.map((plan, index): SeedOpportunity => ({
     id: 8001 + index,
     enterpriseId: 1,
-    code: `SJ${String(20260101 + PLANS.length - index)}`,
+    code: `SJ${formatDate(daysAgo(plan.age)).replace(/-/g, '')}${String(index + 1).padStart(2, '0')}`,
     businessOpportunityName: plan.name,
     description: `${plan.customerName}：${plan.name}`,
     customerId: plan.customerId,

@@ -1,5 +1,5 @@
 import { formatDate, formatDateTime } from '@/utils/date'
-import { daysAgo } from './carRepairs'
+import { daysAgo, weekdayAt } from './seedClock'
 import { storeTable } from './store'
 import { seedTargetRecords, seedTargets, type StoredTargetRecord } from './targetSeeds'
 import { seedFiles, type StoredFile } from './widgets'
@@ -198,23 +198,24 @@ function project(seed: ProjectSeed): StoredProject {
   }
 }
 
-const MARCH: [string, string, number] = ['2026-03-02', '2026-03-13', 10]
-const SPRING: [string, string, number] = ['2026-04-01', '2026-04-30', 22]
+// Two working weeks that began two weeks ago; thirty days from a Wednesday three weeks on.
+const twoWeeks = (): [string, string, number] => [weekdayAt(-2), weekdayAt(-2, 11), 10]
+const month = (): [string, string, number] => [weekdayAt(3, 2), weekdayAt(3, 31), 22]
 
 function createProjectSeed(): ProjectDb {
   const projects = [
-    project({ id: 5012, name: '智慧园区集成', status: 1, age: 0, department: SALES, curator: WANG, plan: MARCH }),
-    project({ id: 5011, name: '门店收银系统升级', status: 1, age: 1, type: SOFTWARE, department: SALES, curator: LI, creator: LI, plan: SPRING }),
-    project({ id: 5010, name: '仓储管理系统定制', status: 2, age: 2, type: SOFTWARE, curator: WANG, reviewer: ZHANG, plan: SPRING }),
-    project({ id: 5009, name: '客服中心扩容', status: 3, age: 3, curator: ZHANG, plan: MARCH }),
-    project({ id: 5008, name: '华东渠道拓展', status: 3, age: 4, department: SALES, curator: LI, plan: SPRING }),
-    project({ id: 5007, name: '数据中台建设', status: 4, age: 5, type: SOFTWARE, curator: WANG, plan: SPRING }),
-    project({ id: 5006, name: '年度运维外包', status: 5, age: 6, department: SALES, curator: LI, plan: MARCH }),
-    project({ id: 5005, name: '办公网络改造', status: 6, age: 7, curator: WANG, reviewer: ZHANG, plan: MARCH }),
-    project({ id: 5004, name: '移动考勤上线', status: 8, age: 8, type: SOFTWARE, curator: WANG, reviewer: ZHANG, plan: MARCH }),
-    project({ id: 5003, name: '展厅多媒体', status: 2, age: 9, department: SALES, curator: WANG, reviewer: ZHAO, plan: SPRING }),
-    project({ id: 5002, name: '旧版官网维护', status: 9, age: 10, curator: WANG, plan: MARCH }),
-    project({ id: 5001, name: '试点项目', status: 10, age: 11, curator: WANG, plan: MARCH }),
+    project({ id: 5012, name: '智慧园区集成', status: 1, age: 0, department: SALES, curator: WANG, plan: twoWeeks() }),
+    project({ id: 5011, name: '门店收银系统升级', status: 1, age: 1, type: SOFTWARE, department: SALES, curator: LI, creator: LI, plan: month() }),
+    project({ id: 5010, name: '仓储管理系统定制', status: 2, age: 2, type: SOFTWARE, curator: WANG, reviewer: ZHANG, plan: month() }),
+    project({ id: 5009, name: '客服中心扩容', status: 3, age: 3, curator: ZHANG, plan: twoWeeks() }),
+    project({ id: 5008, name: '华东渠道拓展', status: 3, age: 4, department: SALES, curator: LI, plan: month() }),
+    project({ id: 5007, name: '数据中台建设', status: 4, age: 5, type: SOFTWARE, curator: WANG, plan: month() }),
+    project({ id: 5006, name: '年度运维外包', status: 5, age: 6, department: SALES, curator: LI, plan: twoWeeks() }),
+    project({ id: 5005, name: '办公网络改造', status: 6, age: 7, curator: WANG, reviewer: ZHANG, plan: twoWeeks() }),
+    project({ id: 5004, name: '移动考勤上线', status: 8, age: 8, type: SOFTWARE, curator: WANG, reviewer: ZHANG, plan: twoWeeks() }),
+    project({ id: 5003, name: '展厅多媒体', status: 2, age: 9, department: SALES, curator: WANG, reviewer: ZHAO, plan: month() }),
+    project({ id: 5002, name: '旧版官网维护', status: 9, age: 10, curator: WANG, plan: twoWeeks() }),
+    project({ id: 5001, name: '试点项目', status: 10, age: 11, curator: WANG, plan: twoWeeks() }),
   ]
   let nextReview = 6101
   let nextRecord = 6201
@@ -260,8 +261,8 @@ function createProjectSeed(): ProjectDb {
       changeReason: '客户增加了排班功能',
       newCustomerProjectName: '移动考勤与排班上线',
       ...{ newCustomerProjectTypeId: 2, newCustomerProjectTypeName: '软件定制' },
-      newProjectPlanStartTime: '2026-03-02',
-      newProjectPlanEndTime: '2026-03-20',
+      newProjectPlanStartTime: weekdayAt(-2),
+      newProjectPlanEndTime: weekdayAt(-2, 18),
       newProjectCycle: 15,
       newProjectDescribe: '考勤与排班的实施与交付',
       newCustomerProjectSource: '客户推荐',
@@ -282,8 +283,8 @@ function createProjectSeed(): ProjectDb {
       customerProjectId: 5007,
       customerProjectName: '数据中台建设',
       targetMoney: '200000',
-      targetStartTime: '2026-04-01',
-      targetEndTime: '2026-04-30',
+      targetStartTime: weekdayAt(3, 2),
+      targetEndTime: weekdayAt(3, 31),
       targetCycle: 22,
       targetContent: '完成数据接入',
       executorAccountId: WANG.accountId,

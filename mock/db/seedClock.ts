@@ -26,3 +26,10 @@ export function monthAt(months: number): string {
   const today = new Date()
   return formatDate(new Date(today.getFullYear(), today.getMonth() + months, 1)).slice(0, 7)
 }
+
+/** "YYYY-MM-DD" of the Monday `weeks` from this week's, plus `days`: spans keep their working days. */
+export function weekdayAt(weeks: number, days = 0): string {
+  const monday = daysAgo(0)
+  monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7) + weeks * 7 + days)
+  return formatDate(monday)
+}

@@ -90,9 +90,13 @@ describe('the seed dates', () => {
   /** Every date a text carries, as "YYYY-MM-DD" or in a record number, moved by some days. */
   function moved(text: string, days: number): string {
     const move = (year: string, month: string, day: string) => formatDate(new Date(Number(year), Number(month) - 1, Number(day) + days))
+    // A record number carries a day only where its digits make one (a customer's KH20260009 is a count).
+    const isDay = (year: string, month: string, day: string) => formatDate(new Date(Number(year), Number(month) - 1, Number(day))) === `${year}-${month}-${day}`
     return text
       .replace(/(\d{4})-(\d{2})-(\d{2})/g, (_all, year: string, month: string, day: string) => move(year, month, day))
-      .replace(/(?<![A-Za-z])([A-Z]{2})(\d{4})(\d{2})(\d{2})/g, (_all, prefix: string, year: string, month: string, day: string) => prefix + move(year, month, day).replace(/-/g, ''))
+      .replace(/(?<![A-Za-z])([A-Z]{2})(\d{4})(\d{2})(\d{2})/g, (all, prefix: string, year: string, month: string, day: string) =>
+        isDay(year, month, day) ? prefix + move(year, month, day).replace(/-/g, '') : all,
+      )
   }
 
   it('follow the clock: a week later every date of the demo is a week later', () => {

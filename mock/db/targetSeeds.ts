@@ -1,5 +1,5 @@
 import { formatDate, formatDateTime } from '@/utils/date'
-import { daysAgo } from './carRepairs'
+import { daysAgo, weekdayAt } from './seedClock'
 import type { Stamp, StoredTarget } from './project'
 
 /** The demo targets beside the project store's first one, and their execution records. */
@@ -62,8 +62,8 @@ function target(seed: TargetSeed): StoredTarget {
     customerProjectId: seed.project?.id ?? null,
     customerProjectName: seed.project?.name ?? '',
     targetMoney: seed.money ?? '50000',
-    targetStartTime: '2026-03-02',
-    targetEndTime: '2026-03-13',
+    targetStartTime: weekdayAt(-2),
+    targetEndTime: weekdayAt(-2, 11),
     targetCycle: 10,
     targetContent: `${seed.name}的交付`,
     executorAccountId: seed.executor.accountId,

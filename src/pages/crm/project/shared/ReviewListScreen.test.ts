@@ -1,3 +1,4 @@
+import { formatDateTime } from '@/utils/date'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
@@ -66,7 +67,7 @@ describe('the review list', () => {
   })
 
   it('shows a review’s records read-only, a passed one as "通过", and no group for a review without records', async () => {
-    projectDb().reviews.push({ id: 6999, customerProjectId: 5009, type: 1, status: 0, reviewUserAccountId: 1006, createdTime: '2026-03-01 09:00:00' })
+    projectDb().reviews.push({ id: 6999, customerProjectId: 5009, type: 1, status: 0, reviewUserAccountId: 1006, createdTime: formatDateTime(new Date()) })
     const { wrapper } = await mountPage(Reviews, ROUTE)
     await tap(linkOf(cards(wrapper)[0]!, '详情'))
     expect(wrapper.findComponent(GoodsForm).props('initFormData')).toEqual([])
