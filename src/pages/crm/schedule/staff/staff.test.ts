@@ -65,7 +65,7 @@ describe('schedule coordination', () => {
     await settled()
     expect(rows(wrapper)).toHaveLength(14)
     const onPageTwo = rows(wrapper)[12]!
-    const content = onPageTwo.findAll('.schedule-row__line').find((line) => line.text().startsWith('日程内容：'))!.text()
+    const content = onPageTwo.findAll('.record-card__row').find((line) => line.text().startsWith('日程内容：'))!.text()
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     standInServer.use(http.post(servicePath('crm', 'employeeSchedule/findEmployeeScheduleOfStaffList'), async () => void (await held)))
