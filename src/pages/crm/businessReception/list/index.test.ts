@@ -129,6 +129,6 @@ describe('my applications', () => {
     await flushPromises()
     expect(dialogShown(wrapper)).toBe(true)
     expect(sent.filter(({ body }) => body.pageNum === 1)).toHaveLength(1)
-    expect(wrapper.find('.reception-list__footer').exists()).toBe(false)
+    expect(wrapper.find('.fixed-footer').exists()).toBe(false)
   })
 })
