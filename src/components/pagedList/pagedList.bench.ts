@@ -100,7 +100,7 @@ const customers: BenchList<Customer> = {
   url: '/customer/findCustomerList',
   seeded: async () => (await getCustomer(everyRecord(1))).data ?? [],
   fetch: (pageNum) => getCustomer(all(pageNum)),
-  card: '.customer-card',
+  card: '.record-card',
   cellsOf: (customer) =>
     cells(customer.customerName ?? '', customer.status === 0 ? '未认领' : '已认领', [
         ['合作阶段：', customer.collaborationStageTypeName],
