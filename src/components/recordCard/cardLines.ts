@@ -13,6 +13,8 @@ export interface CardRow {
   tone?: CardTone
   /** The value in bold. */
   strong?: boolean
+  /** The row on one line, cut with an ellipsis. */
+  clipped?: boolean
 }
 
 /** A row as the card draws it. */
@@ -22,6 +24,7 @@ export interface CardLine {
   pictures?: string[]
   tone?: CardTone
   strong?: boolean
+  clipped?: boolean
 }
 
 export const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0)
@@ -31,7 +34,7 @@ export function cardLines(rows: readonly CardRow[], hideZero = false): CardLine[
   return rows.flatMap((row): CardLine[] => {
     const filled = isFilled(row.value) && !(hideZero && !row.tone && Number(row.value) === 0)
     if (!filled && !row.always) return []
-    const line: CardLine = { label: row.label, text: filled ? `${String(row.value)}${row.unit ?? ''}` : '', tone: row.tone, strong: row.strong }
+    const line: CardLine = { label: row.label, text: filled ? `${String(row.value)}${row.unit ?? ''}` : '', tone: row.tone, strong: row.strong, clipped: row.clipped }
     if (filled && Array.isArray(row.value)) return [{ ...line, text: '', pictures: row.value.map(String) }]
     return [line]
   })
