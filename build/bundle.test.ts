@@ -38,7 +38,7 @@ describe('a build for a real service host', () => {
     expect(files).not.toContain('mockServiceWorker.js')
   })
 
-  it.each(['setupWorker', 'Brelvo演示企业', 'brelvo-demo', '__brelvoNavigation', 'dev/approvalHarness', 'dev/formHarness', 'form-engine', 'dev/widgetHarness', 'field-widgets', '__brelvoPush', '__brelvoServices'])('holds no trace of %s', (marker) => {
+  it.each(['setupWorker', 'Brelvo演示企业', 'brelvo-demo', '__brelvoNavigation', 'dev/approvalHarness', 'dev/formHarness', 'form-engine', 'dev/widgetHarness', 'field-widgets', 'dev/pageIndex', '页面索引', '__brelvoPush', '__brelvoServices'])('holds no trace of %s', (marker) => {
     expect(text).not.toContain(marker)
   })
 

@@ -12,7 +12,7 @@ describe('the Content-Security-Policy', () => {
       'a service host with pictures of their own host',
       'https://api.example.com/',
       ['https://cdn.example.com/empty.png', 'https://api.example.com/badge.png', ''],
-      ['https://api.example.com', 'wss://api.example.com'],
+      ["'self'", 'https://api.example.com', 'wss://api.example.com'],
       ["'self'", 'data:', 'blob:', 'https://api.example.com', 'https://cdn.example.com'],
     ],
   ])('for a build where %s', (_case, serviceHost, pictureUrls, connect, images) => {
@@ -36,7 +36,7 @@ describe('the Content-Security-Policy', () => {
       'https://api.example.com',
       'https://restapi.places.example.com/',
       'https://{s}.tiles.example.com/{z}/{x}/{y}.png',
-      ['https://api.example.com', 'wss://api.example.com', 'https://restapi.places.example.com'],
+      ["'self'", 'https://api.example.com', 'wss://api.example.com', 'https://restapi.places.example.com'],
       ["'self'", 'data:', 'blob:', 'https://api.example.com', 'https://*.tiles.example.com'],
     ],
   ])('admits the map hosts where %s', (_case, serviceHost, placeSearchHost, mapTileUrl, connect, images) => {
@@ -77,10 +77,13 @@ describe('frames of the booking partner', () => {
     expect((await builtPolicy('e2e'))['frame-src']).toEqual(['https://booking.stand-in.test'])
   })
 
-  it('admits no frame in a build for a service host without partner hosts', async () => {
+  it('admits no frame in a build for a service host without partner hosts, and requests to its own origin', async () => {
     process.env.VITE_SERVICE_HOST = 'https://services.example.invalid'
     try {
-      expect((await builtPolicy('production'))['frame-src']).toEqual(["'none'"])
+      const policy = await builtPolicy('production')
+      expect(policy['frame-src']).toEqual(["'none'"])
+      // Phones read picked pictures from the web view's own origin.
+      expect(policy['connect-src']).toEqual(["'self'", 'https://services.example.invalid', 'wss://services.example.invalid'])
     } finally {
       delete process.env.VITE_SERVICE_HOST
     }

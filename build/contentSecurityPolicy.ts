@@ -23,14 +23,15 @@ function tileSource(address: string): string {
 
 /**
  * The page's Content-Security-Policy: scripts only from the app, no objects,
- * no inline handlers, requests only to the service host and its socket (to
- * the app itself where the stand-in answers in the page) and the place search,
- * map tiles beside the pictures, frames only of the booking partner.
+ * no inline handlers, requests only to the app itself, the service host and
+ * its socket and the place search, map tiles beside the pictures, frames only
+ * of the booking partner.
  */
 export function contentSecurityPolicy({ serviceHost, pictureUrls, placeSearchHost = '', mapTileUrl = '', partnerHosts = [] }: PolicySettings): string {
   const service = serviceHost ? originOf(serviceHost) : ''
   const places = placeSearchHost ? [originOf(placeSearchHost)] : []
-  const connect = [...(service ? [service, service.replace(/^https:/, 'wss:')] : ["'self'"]), ...places]
+  // The app's own origin answers the stand-in and, on phones, the picked pictures read by `fetch(webPath)`.
+  const connect = ["'self'", ...(service ? [service, service.replace(/^https:/, 'wss:')] : []), ...places]
   const pictures = [...pictureUrls.filter((address) => /^https?:\/\//.test(address)).map(originOf), ...(mapTileUrl ? [tileSource(mapTileUrl)] : [])]
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],

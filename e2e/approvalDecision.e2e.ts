@@ -41,7 +41,7 @@ describe('deciding a pending approval', () => {
     await expect.poll(() => harness().locator('.decision-harness__card').count()).toBe(10)
     await snapshot(app.page, 'decision-list')
     await harness().locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
-    await expect.poll(() => harness().locator('.decision-harness__card').count()).toBe(13)
+    await expect.poll(() => harness().locator('.decision-harness__card').count()).toBe(15)
     await harness().locator('.page-frame__body').evaluate((body) => body.scrollTo(0, 0))
 
     await card(301).getByRole('button', { name: '同意' }).click()

@@ -98,4 +98,32 @@ describe('car information', () => {
     await menu.getByRole('button', { name: '车辆信息' }).click()
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, MENU, LIST])
   })
+
+  it('edits a car with "购置年限" from today, and asks for the place of a car without one', async () => {
+    await app.close()
+    // 2 January 2027: the car bought 2023-05-18 has four whole calendar years.
+    app = await openApp(undefined, { clockAt: new Date(2027, 0, 2, 10, 0, 0) })
+    await signInFromHome(app.page, DEMO)
+    await home(app.page).getByRole('button', { name: '工作台' }).click()
+    await frame(app.page, WORKBENCH).getByRole('region', { name: '用车管理' }).getByRole('button', { name: '车辆信息' }).click()
+    await expect.poll(plates).toHaveLength(5)
+
+    await list().locator('.record-card', { hasText: '京A8K301' }).getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => row(form(), '购置年限').textContent()).toContain('4')
+    await animationsEnded(app.page)
+    await snapshot(app.page, 'car-info-edit')
+    await form().getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, LIST])
+
+    await list().locator('.record-card', { hasText: '京E3R660' }).getByRole('button', { name: '编辑' }).click()
+    await row(form(), '车辆位置').waitFor()
+    expect(await row(form(), '车辆位置').textContent()).not.toContain('//')
+    await form().getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toastText(app.page)).toBe('请完善表单')
+    await fill('加油卡编号', 'YK3R660')
+    await choose('车辆位置', ['北京市', '北京市', '西城区'])
+    await fill('详细地址', '中关村大街1号')
+    await form().getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, LIST])
+  }, LONG_ROAD_MS)
 })

@@ -6,7 +6,7 @@ import { fieldRow, pickOptions } from './support/fields'
 import { home, HOME, signInFromHome, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS } from './support/me'
 import { DEMO, frame, STAFF } from './support/signIn'
-import { drawStroke, SIGNATURE } from './support/touch'
+import { signDecision } from './support/decision'
 
 let app: AppSession
 
@@ -76,19 +76,13 @@ describe('repairs and the car approval page', () => {
     await application.getByRole('button', { name: '同意' }).click()
     await decisionPopup().waitFor()
     expect(await decisionPopup().getByText('评审内容').isVisible()).toBe(false)
-    await decisionPopup().locator('.approval-decision__sign').click()
-    const pad = app.page.locator('.sign-canvas')
-    await pad.waitFor()
-    await drawStroke(pad.locator('canvas'), SIGNATURE)
-    await pad.getByRole('button', { name: '保存' }).click()
-    await pad.waitFor({ state: 'detached' })
-    await decisionPopup().locator('.approval-decision__sign img').waitFor()
+    await signDecision(app.page)
     await confirmDecision('确认同意')
     await expect.poll(() => application.count()).toBe(0)
 
     // The 2500 yuan repair is rejected with a comment: the stand-in takes it only under 39.
     await showTab('维修保养')
-    const major = approvals().locator('.record-card').filter({ hasText: '预计金额：2500元' })
+    const major = approvals().locator('.record-card').filter({ hasText: '预计金额：2500.00元' })
     await major.waitFor()
     await settledShot('car-approve-repair')
     await major.getByRole('button', { name: '驳回' }).click()
@@ -155,7 +149,7 @@ describe('repairs and the car approval page', () => {
     await signInFromHome(app.page, STAFF)
     await home(app.page).getByRole('button', { name: '公务用车' }).click()
     const modal = app.page.getByRole('dialog', { name: '公务用车' })
-    await expect.poll(() => modal.locator('.car-modal__num').allTextContents()).toEqual(['1', '1', '1'])
+    await expect.poll(() => modal.locator('.car-modal__num').allTextContents()).toEqual(['2', '1', '1'])
     await modal.getByRole('button', { name: /维修保养/ }).click()
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, LIST])
     await expect.poll(() => list().locator('[role="tab"][aria-selected="true"]').textContent()).toBe('待审批')
@@ -185,7 +179,7 @@ describe('repairs and the car approval page', () => {
     await settledShot('car-inspection-form')
     await form.getByRole('button', { name: '提交' }).click()
     const newest = inspections.locator('.record-card').first()
-    await expect.poll(() => newest.textContent()).toContain('年检费用：320元')
+    await expect.poll(() => newest.textContent()).toContain('年检费用：320.00元')
     expect(await newest.locator('.van-tag').textContent()).toBe('待审批')
 
     await inspections.locator('.record-card').filter({ hasText: '审批通过' }).first().locator('.record-card__title').click()

@@ -84,6 +84,25 @@ describe('car statistics', () => {
     }
     await section('违章情况统计').scrollIntoViewIfNeeded()
     await settledShot(app.page, 'car-statics-tables')
+
+    // Tags keep their whole text on one line; a table wider than the screen shades the side that holds more, and scrolls by keyboard.
+    for (const title of ['车辆使用记录', '车辆档案']) {
+      const tags = section(title).locator('tbody .van-tag')
+      await expect.poll(() => tags.count()).toBeGreaterThan(0)
+      const shapes = await tags.evaluateAll((found) => found.map((tag) => ({ fits: tag.scrollWidth <= tag.clientWidth, lines: Math.round(tag.getBoundingClientRect().height / parseFloat(getComputedStyle(tag).lineHeight)) })))
+      expect(shapes.every(({ fits, lines }) => fits && lines === 1)).toBe(true)
+    }
+    const archive = section('车辆档案')
+    const scroller = archive.getByRole('region', { name: '车辆档案' })
+    const frameOf = archive.locator('.striped-table')
+    expect(await scroller.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true)
+    await expect.poll(() => frameOf.getAttribute('class')).toContain('striped-table--more-right')
+    await scroller.focus()
+    await app.page.keyboard.press('ArrowRight')
+    await expect.poll(() => scroller.evaluate((box) => box.scrollLeft)).toBeGreaterThan(0)
+    await expect.poll(() => frameOf.getAttribute('class')).toContain('striped-table--more-left')
+    await archive.scrollIntoViewIfNeeded()
+    await settledShot(app.page, 'car-statics-table-scrolled')
   }, LONG_ROAD_MS)
 
   it('offers the salesperson none of the record and statistics entries', async () => {

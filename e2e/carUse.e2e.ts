@@ -7,8 +7,9 @@ import { solidPng } from './support/files'
 import { home, HOME, signInFromHome, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS } from './support/me'
 import { DEMO, frame, STAFF, toastText } from './support/signIn'
-import { drawStroke, SIGNATURE } from './support/touch'
 import { fieldRow, pickOptions } from './support/fields'
+import { confirmDialog } from './support/session'
+import { signDecision } from './support/decision'
 
 let app: AppSession
 
@@ -64,6 +65,30 @@ async function upload(field: Locator, name: string, colour: [number, number, num
   await field.locator('.van-uploader__upload').click()
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: solidPng(160, 120, colour) })
   await expect.poll(() => field.locator('.van-uploader__preview').count()).toBeGreaterThan(0)
+}
+
+/** Agrees to a card's waiting step with a comment. */
+async function agree(card: Locator, comment: string): Promise<void> {
+  await card.getByRole('button', { name: '同意' }).click()
+  await decisionPopup().waitFor()
+  await decide(comment)
+}
+
+/** Takes the open decision with a comment, signing first where no signature is kept yet. */
+async function decide(comment: string, shot?: string): Promise<void> {
+  await fill(decisionPopup(), '评审内容', comment)
+  if (!(await decisionPopup().locator('.approval-decision__sign img').isVisible())) await signDecision(app.page)
+  if (shot) await settledShot(shot)
+  // A refused tap starts the buttons' pause: tap again until the decision is taken.
+  await expect
+    .poll(
+      async () => {
+        await decisionPopup().getByRole('button', { name: '确定' }).click({ timeout: 500 }).catch(() => undefined)
+        return decisionPopup().isVisible()
+      },
+      { timeout: 8000 },
+    )
+    .toBe(false)
 }
 
 async function switchUser(user: { login: string; password: string }): Promise<void> {
@@ -123,34 +148,21 @@ describe('car-use applications', () => {
     await switchUser(DEMO)
     const msgNum = () => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))
     // The home page counts the new application among the steps waiting for him.
-    await expect.poll(msgNum).toBe('16')
+    await expect.poll(msgNum).toBe('25')
     await openCarUseFromWorkbench()
     const card = list().locator('.record-card').filter({ hasText: code })
     await card.getByRole('button', { name: '同意' }).click()
     await decisionPopup().waitFor()
     await decisionPopup().getByRole('button', { name: '确定' }).click()
     await expect.poll(() => toastText(app.page)).toBe('请先填写评审内容')
-    await fill(decisionPopup(), '评审内容', '同意用车')
-    await decisionPopup().locator('.approval-decision__sign').click()
-    const pad = app.page.locator('.sign-canvas')
-    await pad.waitFor()
-    await drawStroke(pad.locator('canvas'), SIGNATURE)
-    await pad.getByRole('button', { name: '保存' }).click()
-    await pad.waitFor({ state: 'detached' })
-    await decisionPopup().locator('.approval-decision__sign img').waitFor()
-    await settledShot('car-use-decision')
-    // The refused tap above started the buttons' pause: tap again until the decision is taken.
-    await expect
-      .poll(
-        async () => {
-          await decisionPopup().getByRole('button', { name: '确定' }).click({ timeout: 500 }).catch(() => undefined)
-          return decisionPopup().isVisible()
-        },
-        { timeout: 8000 },
-      )
-      .toBe(false)
+    // It waits for the head of 总经办 first, then for the general manager: both steps are his.
+    await decide('同意用车', 'car-use-decision')
+    await expect.poll(() => card.locator('.van-tag').textContent()).toBe('审批中')
+    await expect.poll(msgNum).toBe('25')
+    await settledShot('car-use-list-in-approval')
+    await agree(card, '同意')
     await expect.poll(() => card.locator('.van-tag').textContent()).toBe('审批通过')
-    await expect.poll(msgNum).toBe('15')
+    await expect.poll(msgNum).toBe('24')
 
     // The applicant reports the return.
     await switchUser(STAFF)
@@ -173,9 +185,65 @@ describe('car-use applications', () => {
     await own.locator('.record-card__title').click()
     const detail = frame(app.page, DETAIL)
     await detail.getByText('还车记录').waitFor()
-    await expect.poll(() => detail.locator('.check-record__status--success').allTextContents()).toEqual(['通过'])
+    await expect.poll(() => detail.locator('.check-record__status--success').allTextContents()).toEqual(['通过', '通过'])
     await expect.poll(() => detail.locator('.form-thumb').count()).toBe(2)
     await settledShot('car-use-detail')
     await expect.poll(() => row(detail, '还车位置').locator('textarea').inputValue()).toBe('北京市/北京市/西城区 西单北大街120号')
   }, 2 * LONG_ROAD_MS)
+
+  it.each([
+    ['the salesperson', STAFF, '参加客户年会', '送合同'],
+    ['the general manager', DEMO, '赴石家庄签约', '接送来访客户'],
+  ])('%s resubmits an own rejected application, edits and deletes an own pending one', async (_, user, rejectedReason, pendingReason) => {
+    await signInFromHome(app.page, user)
+    await openCarUseFromWorkbench()
+    const card = (reason: string) => list().locator('.record-card').filter({ hasText: reason })
+    const form = frame(app.page, FORM)
+
+    const rejected = card(rejectedReason)
+    await expect.poll(() => rejected.locator('.van-tag').textContent()).toBe('审批拒绝')
+    await rejected.getByRole('button', { name: '重新提交' }).click()
+    await expect.poll(() => row(form, '目的地').textContent()).toContain('河北省/石家庄市/长安区')
+    await fill(form, '用车事由', `${rejectedReason}（改期）`)
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, LIST])
+    await expect.poll(() => card(`${rejectedReason}（改期）`).locator('.van-tag').textContent()).toBe('待审批')
+
+    const pending = card(pendingReason)
+    await pending.getByRole('button', { name: '编辑' }).click()
+    await row(form, '使用车辆').waitFor()
+    // A car without a place leaves "车辆位置" empty, and the form is not complete.
+    await row(form, '使用车辆').click()
+    await fuzzy().locator('.fuzzy-dialog__row', { hasText: '京E3R660' }).click()
+    await expect.poll(() => row(form, '使用车辆').textContent()).toContain('京E3R660')
+    expect(await row(form, '车辆位置').textContent()).not.toContain('北京')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toastText(app.page)).toBe('请完善表单')
+    await settledShot(`car-use-form-bare-car-${user.login}`)
+    await row(form, '使用车辆').click()
+    await fuzzy().locator('.fuzzy-dialog__row', { hasText: '京A8K301' }).click()
+    await fill(form, '用车事由', `${pendingReason}（加急）`)
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, LIST])
+    const edited = card(`${pendingReason}（加急）`)
+    await expect.poll(() => edited.locator('.van-tag').textContent()).toBe('待审批')
+
+    await edited.getByRole('button', { name: '删除' }).click()
+    await confirmDialog(app.page, '确定删除吗？')
+    await expect.poll(() => edited.count()).toBe(0)
+  }, LONG_ROAD_MS)
+
+  it('spaces the decision buttons of a card as evenly as its own buttons', async () => {
+    await signInFromHome(app.page, DEMO)
+    await openCarUseFromWorkbench()
+    // His own pending application that waits for him: "编辑", "删除", "完成用车", "驳回", "同意".
+    const waiting = list().locator('.record-card').filter({ hasText: '接待来访客户' })
+    const buttons = waiting.locator('.record-card__actions button')
+    await expect.poll(() => buttons.allTextContents()).toEqual(['编辑', '删除', '完成用车', '驳回', '同意'].map((text) => expect.stringContaining(text)))
+    const boxes = await buttons.evaluateAll((found) => found.map((button) => button.getBoundingClientRect()).map(({ left, right }) => ({ left, right })))
+    // 16rpx at 375 px.
+    expect(boxes.slice(1).map((box, index) => Math.round(box.left - boxes[index]!.right))).toEqual([8, 8, 8, 8])
+    await waiting.scrollIntoViewIfNeeded()
+    await settledShot('car-use-decision-buttons')
+  })
 })

@@ -76,6 +76,17 @@ async function chartsAtRest(): Promise<void> {
     .toBe(true)
 }
 
+/** Records every figure the total shows from now on. */
+async function watchSum(): Promise<() => Promise<number[]>> {
+  const sumBox = cockpit().locator('.cockpit__sum')
+  await sumBox.evaluate((element) => {
+    const shown: number[] = []
+    new MutationObserver(() => shown.push(Number(element.textContent?.replace(/,/g, '')))).observe(element, { childList: true, characterData: true, subtree: true })
+    Object.assign(element, { shownFigures: shown })
+  })
+  return () => sumBox.evaluate((element) => [...(element as HTMLElement & { shownFigures: number[] }).shownFigures])
+}
+
 async function scrollCockpit(to: 'top' | 'middle' | 'end'): Promise<void> {
   await app.page.evaluate(
     ([route, where]) => {
@@ -112,8 +123,13 @@ describe('data cockpit', () => {
     await scrollCockpit('top')
 
     bodies.length = 0
+    const shownFigures = await watchSum()
     await cockpit().getByRole('button', { name: '本月数据' }).click()
     await expect.poll(sum, COUNTED).toBe('16,130.00')
+    // Up from 0, not down from the year's figure.
+    const figures = await shownFigures()
+    expect(figures[0]).toBe(0)
+    expect(figures.every((figure) => figure <= 16130)).toBe(true)
     expect(new Set(bodies)).toEqual(new Set([JSON.stringify({ queryDateMonth: '2026-05' })]))
     await expect.poll(() => panel('商务接待类型占比(元)').textContent()).toContain('暂无数据')
     expect(await panel('商务接待各部门费用占比').textContent()).toContain('暂无数据')

@@ -70,6 +70,22 @@ describe('CRM base settings', () => {
     await back(app.page)
 
     const types = await openTile('项目类型', 'pages/crm/basic/projectType/index')
+    // An open menu leaves the next row's "⋯" free: a tap there opens that row's menu.
+    const first = types.locator('.settings-row', { hasText: '系统集成' })
+    const second = types.locator('.settings-row', { hasText: '软件定制' })
+    await first.getByRole('button', { name: '操作' }).click()
+    await visible(app.page, '.van-popover').waitFor()
+    await settledShot(app.page, 'crm-settings-project-type-menu')
+    const next = await second.getByRole('button', { name: '操作' }).boundingBox()
+    if (!next) throw new Error('no menu icon')
+    const hit = await app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.settings-row')?.textContent ?? '', { x: next.x + next.width / 2, y: next.y + next.height / 2 })
+    expect(hit).toContain('软件定制')
+    await app.page.mouse.click(next.x + next.width / 2, next.y + next.height / 2)
+    await expect.poll(() => visible(app.page, '.van-popover').count()).toBe(1)
+    expect(await visible(app.page, '.van-popover').textContent()).toBe('编辑删除禁用')
+    await second.getByRole('button', { name: '操作' }).click()
+    await visible(app.page, '.van-popover').waitFor({ state: 'hidden' })
+
     await types.getByRole('button', { name: '新增项目类型' }).click()
     await fill(popup(), '项目类型名称', '咨询服务')
     await fieldRow(popup(), '状态').locator('.van-switch').click()

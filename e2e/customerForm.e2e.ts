@@ -45,6 +45,10 @@ describe('customer forms', () => {
     const map = form.locator('.map-view')
     await map.waitFor()
     expect(await markers(map).count()).toBe(0)
+    // A typed address gives no position: refused until a suggestion is chosen.
+    await form.getByPlaceholder('请输入关键字选择客户详细地址,获取经纬度').fill('唐山')
+    await form.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => toastText(app.page)).toBe('请输入客户详细地址')
     await choosePlace(form, '唐山站', '唐山站')
     await expect.poll(() => markers(map).count()).toBe(1)
     // The marker stands at the map's centre, where the chosen place now is.

@@ -67,7 +67,7 @@ describe('customer lists and details', () => {
     const detail = frame(app.page, MY_DETAIL)
     await detail.getByText('客户名称：路北新客户').waitFor()
     await detail.getByText('暂无跟进记录').waitFor()
-    expect(await detail.locator('.fixed-footer button').count()).toBe(0)
+    expect(await detail.locator('.fixed-footer button').allTextContents()).toEqual(['编辑'])
     await shot('customer-my-detail')
 
     await detail.locator('.customer-detail__row', { hasText: '联系方式：' }).getByText('点击查看').click()
@@ -81,6 +81,14 @@ describe('customer lists and details', () => {
     const added = popup().locator('.entry-card', { hasText: '赵助理' })
     await added.waitFor()
     expect(await added.locator('a').getAttribute('href')).toBe('tel:0315-2345678')
+    // The form opened for a new contact and then for an existing one saves the existing one.
+    await popup().getByRole('button', { name: '新增联系方式' }).click()
+    await added.getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => fieldRow(popup(), '姓名').locator('input').inputValue()).toBe('赵助理')
+    await fill(popup(), '岗位', '行政主管')
+    await popup().getByRole('button', { name: '提交' }).click()
+    await added.getByText('岗位：行政主管').waitFor()
+    await popup().getByRole('button', { name: '新增联系方式' }).waitFor()
     await shot('customer-contacts')
     await popup().getByRole('button', { name: '关闭' }).click()
     await popup().waitFor({ state: 'detached' })
@@ -100,6 +108,14 @@ describe('customer lists and details', () => {
     await detail.getByText('合作阶段：意向客户').waitFor()
     await shot('customer-my-detail-info')
 
+    // An edit right after the follow-up keeps its stage.
+    await detail.getByRole('button', { name: '编辑' }).click()
+    const edit = frame(app.page, 'pages/crm/customer/myCustomer/form')
+    await expect.poll(() => fieldRow(edit, '合作阶段').textContent()).toContain('意向客户')
+    await edit.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => stackRoutes(app.page)).toEqual(['pages/index/index', MY_LIST])
+    await cards(list).filter({ hasText: '路北新客户' }).getByText('意向客户').waitFor()
+
     // The general manager claims and assigns in the pool, moves the claimed one back and reads her follow-up.
     await signOut(app.page)
     await signInThroughScreen(app.page, DEMO)
@@ -117,7 +133,9 @@ describe('customer lists and details', () => {
     await app.page.locator('.fuzzy-dialog__label', { hasText: '王强' }).click()
     await expect.poll(() => fieldRow(assign, '负责人').textContent()).toContain('王强')
     await shot('customer-pool-assign')
+    const assigned = app.page.waitForRequest((request) => request.url().endsWith('/customer/assignCustomerOfStaff'))
     await assign.getByRole('button', { name: '确认' }).click()
+    expect((await assigned).postDataJSON()).toMatchObject({ userAccountDepartmentId: null, userAccountDepartmentName: null, userAccountId: 1003, type: 1 })
     await expect.poll(() => pool.locator('.pool-card').count()).toBe(6)
 
     const all = await openScreen(app.page, ALL_LIST)

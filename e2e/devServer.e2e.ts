@@ -6,6 +6,7 @@ import { createServer, type ViteDevServer } from 'vite'
 import '@/framework/testHooks'
 import { openApp, snapshot, type AppSession } from './support/browser'
 import { openScreen } from './support/org'
+import { PAGE_INDEX, pageIndexEntry } from './support/pageIndex'
 import { frame, signInThroughScreen } from './support/signIn'
 
 // `npm run dev` itself, on a port of its own and with an empty dependency cache, as on a fresh clone.
@@ -33,7 +34,10 @@ describe('the dev server', () => {
     app.page.on('pageerror', (error) => failures.push(error.message))
 
     await signInThroughScreen(app.page)
-    const menu = await openScreen(app.page, 'pages/crm/org/index')
+    // The page index opens the organisation menu, which no screen links.
+    await openScreen(app.page, PAGE_INDEX)
+    await pageIndexEntry(app.page, 'pages/crm/org/index').click()
+    const menu = frame(app.page, 'pages/crm/org/index')
     await expect.poll(() => menu.locator('.van-cell__title').allTextContents()).toEqual(['领导设置', '部门管理', '组织结构图'])
     await menu.getByText('部门管理').click()
     await frame(app.page, 'pages/crm/org/depart/index').locator('.tree-list__row', { hasText: '销售部' }).waitFor({ timeout: 60000 })

@@ -96,9 +96,9 @@ describe('expense claims', () => {
     await back(app.page)
     await signOut(app.page)
 
-    // 张伟 decides from the home tile, whose count leaves reception claims out.
+    // 张伟 decides from the home tile, whose count takes every claim kind: the seven seeded and the new dinner.
     await signInFromHome(app.page, DEMO)
-    await expect.poll(() => checkBadge(app.page, '报销审批')).toBe('4')
+    await expect.poll(() => checkBadge(app.page, '报销审批')).toBe('8')
     await home(app.page).getByRole('region', { name: '待我审批' }).getByRole('button', { name: '报销审批' }).click()
     const waiting = card('李娜', '268.50')
     await waiting.waitFor()
@@ -117,7 +117,21 @@ describe('expense claims', () => {
     await pad.waitFor({ state: 'detached' })
     await settledShot(app.page, 'expense-decision')
     await decision.getByRole('button', { name: '确定' }).click()
-    await waiting.waitFor({ state: 'detached' })
+    // Both of its steps are his, the head of 总经办's and the general manager's: it stays, in approval, for the second.
+    await expect.poll(() => tagOf(waiting)).toBe('审批中')
+    await waiting.getByRole('button', { name: '同意' }).click()
+    await comment.fill('同意')
+    await comment.blur()
+    await decision.locator('.approval-decision__sign img').waitFor()
+    await expect
+      .poll(
+        async () => {
+          await decision.getByRole('button', { name: '确定' }).click({ timeout: 500 }).catch(() => undefined)
+          return waiting.count()
+        },
+        { timeout: 8000 },
+      )
+      .toBe(0)
     await back(app.page)
 
     // The approved claim and its detail.

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import '@/framework/testHooks'
 import '@/app/pushTestHook'
 import { UPDATE_GRADE_KEY } from '../mock/db/home'
-import { openApp, snapshot, stackRoutes, type AppSession } from './support/browser'
+import { openApp, settledShot, snapshot, stackRoutes, type AppSession } from './support/browser'
 import { afterAnimation, applyCount, checkBadge, HOME, home, returnToForeground, scrollToEnd, signInFromHome } from './support/home'
 import { servePartner, TICKET } from './support/booking'
-import { DEMO } from './support/signIn'
+import { DEMO, frame } from './support/signIn'
 
 let app: AppSession
 
@@ -19,6 +19,12 @@ afterEach(async () => {
 
 const APPLY_ITEMS = ['差旅申请', '公务用车', '商务接待', '报销申请']
 const CHECK_ITEMS = ['差旅审批', '用车审批', '报销审批', '接待审批']
+const CAR_APPROVALS = 'pages/crm/carManage/approve/index'
+const CLAIMS = 'pages/crm/expense/list/index'
+
+const storedBadge = () => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))
+/** The records a list shows, each with its detail button. */
+const listed = (route: string) => frame(app.page, route).getByRole('button', { name: '查看详情' }).count()
 
 describe('home page signed out', () => {
   it('greets with "Hi，请登录", shows every count 0, no trips and writes no badge', async () => {
@@ -48,10 +54,10 @@ describe('home page signed in', () => {
     await signInFromHome(app.page, DEMO)
     const page = home(app.page)
     expect(await page.locator('h1').textContent()).toBe('Hi，张伟')
-    await expect.poll(() => Promise.all(APPLY_ITEMS.map((item) => applyCount(app.page, item)))).toEqual(['2', '1', '1', '3'])
-    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '7', '4', '1'])
-    // The badge counts as after an approval decision: one query over every counted kind.
-    await expect.poll(() => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))).toBe('15')
+    await expect.poll(() => Promise.all(APPLY_ITEMS.map((item) => applyCount(app.page, item)))).toEqual(['2', '2', '1', '3'])
+    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '10', '7', '1'])
+    // The badge is the sum of the four approval counters.
+    await expect.poll(storedBadge).toBe('24')
     const trips = page.getByRole('region', { name: '我的行程' }).locator('article')
     await expect.poll(() => trips.count()).toBe(3)
     expect(await trips.first().textContent()).toContain('订单号： FL2026031000128')
@@ -62,7 +68,7 @@ describe('home page signed in', () => {
 
     await page.getByRole('button', { name: '公务用车' }).click()
     const modal = app.page.getByRole('dialog', { name: '公务用车' })
-    await expect.poll(() => modal.locator('.car-modal__num').allTextContents()).toEqual(['1', '0', '0'])
+    await expect.poll(() => modal.locator('.car-modal__num').allTextContents()).toEqual(['2', '0', '0'])
     await afterAnimation(app.page)
     await snapshot(app.page, 'home-car-modal')
     // A tap beside the dialog closes it.
@@ -90,7 +96,32 @@ describe('home page signed in', () => {
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, 'pages/crm/carManage/apply/index'])
     const carUse = app.page.locator('.page-frame[data-route="pages/crm/carManage/apply/index"]')
     await expect.poll(() => carUse.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('待审批')
-    await expect.poll(() => carUse.locator('.record-card__title').allTextContents()).toEqual(['YC202603040303'])
+    await expect.poll(() => carUse.locator('.record-card__title').allTextContents()).toEqual(['YC202603040303', expect.stringMatching(/0342$/)])
+  })
+})
+
+describe('the approval counters', () => {
+  it('count the records their pages list, repairs of 2000 and more and every claim kind among them', async () => {
+    await signInFromHome(app.page, DEMO)
+    await expect.poll(() => Promise.all([checkBadge(app.page, '用车审批'), checkBadge(app.page, '报销审批')])).toEqual(['10', '7'])
+
+    await home(app.page).getByRole('button', { name: '用车审批' }).click()
+    await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, CAR_APPROVALS])
+    // 6 + 2 + 2: the counter's 10.
+    for (const [tab, records] of [['用车申请', 6], ['维修保养', 2], ['车辆年检', 2]] as const) {
+      await frame(app.page, CAR_APPROVALS).getByRole('tab', { name: tab }).click()
+      await expect.poll(() => frame(app.page, CAR_APPROVALS).locator('[role="tab"][aria-selected="true"]').textContent()).toBe(tab)
+      await expect.poll(() => listed(CAR_APPROVALS)).toBe(records)
+    }
+    await settledShot(app.page, 'home-car-approvals')
+    await app.page.evaluate(() => window.__brelvoNavigation?.navigateBack())
+
+    await home(app.page).getByRole('button', { name: '报销审批' }).click()
+    await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, CLAIMS])
+    await expect.poll(() => listed(CLAIMS)).toBe(7)
+    await snapshot(app.page, 'home-claim-approvals')
+    await app.page.evaluate(() => window.__brelvoNavigation?.navigateBack())
+    await expect.poll(storedBadge).toBe('24')
   })
 })
 

@@ -63,7 +63,7 @@ describe('a reload of the app with the stand-in', () => {
 
     await reload(app.page)
     await expect.poll(() => home(app.page).locator('h1').textContent()).toBe('Hi，张伟')
-    await expect.poll(() => Promise.all(['差旅申请', '公务用车', '商务接待', '报销申请'].map((title) => applyCount(app.page, title)))).toEqual(['2', '1', '1', '3'])
+    await expect.poll(() => Promise.all(['差旅申请', '公务用车', '商务接待', '报销申请'].map((title) => applyCount(app.page, title)))).toEqual(['2', '2', '1', '3'])
     await snapshot(app.page, 'reload-home')
     await home(app.page).getByRole('button', { name: '工作台' }).click()
     const workbench = frame(app.page, WORKBENCH)

@@ -27,13 +27,17 @@ function isHandledFailure(reason: unknown): boolean {
 
 /**
  * Builds with the stand-in let a developer open the menu pages no screen links
- * and tap a push notice; test builds add the development screens. Loaded beside
- * the launch, not before it: the window hooks are set last, once all is in place.
+ * (the page index lists every page) and tap a push notice; test builds add the
+ * development screens. Loaded beside the launch, not before it: the window
+ * hooks are set last, once all is in place.
  */
 async function installDevelopmentHooks(): Promise<void> {
-  const [{ installTestHooks, registerTestScreen }, { installPushTestHook }] = await Promise.all([
+  // Read before the launch page takes the address over.
+  const openedAt = window.location.hash
+  const [{ installTestHooks, registerTestScreen }, { installPushTestHook }, { installPageIndex }] = await Promise.all([
     import('./framework/testHooks'),
     import('./app/pushTestHook'),
+    import('./dev/pageIndex'),
   ])
   if (import.meta.env.VITE_TEST_HOOKS === '1') {
     registerTestScreen({ route: 'dev/approvalHarness', title: '审批组件' }, () => import('./dev/ApprovalHarness.vue'))
@@ -41,6 +45,7 @@ async function installDevelopmentHooks(): Promise<void> {
     registerTestScreen({ route: 'dev/formHarness', title: '表单引擎演示' }, () => import('./dev/FormHarness.vue'))
     registerTestScreen({ route: 'dev/widgetHarness', title: '字段组件演示' }, () => import('./dev/WidgetHarness.vue'))
   }
+  installPageIndex(openedAt)
   installPushTestHook()
   installTestHooks()
 }

@@ -1,5 +1,5 @@
 import { formatDateTime } from '@/utils/date'
-import { storeTable } from './store'
+import { store, storeTable } from './store'
 import { daysAgo } from './carRepairs'
 
 /** One approval step of a demo record; the designated approver is `approveUserId`. */
@@ -109,6 +109,11 @@ const RECORDS: { resId: number; businessType: number; applicant: Approver; age?:
   { resId: 532, businessType: 53, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意报销' } }] },
   { resId: 602, businessType: 60, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 2, content: '请补充发票' } }] },
   { resId: 542, businessType: 54, applicant: DEMO, steps: [{ approver: ADMIN }] },
+  // A rejected and a pending car use of each demo user.
+  { resId: 341, businessType: 30, applicant: DEMO, age: 2, steps: [{ approver: DEMO, decided: { status: 2, content: '当天无空闲车辆，请改期' } }, { approver: DEMO }] },
+  { resId: 342, businessType: 30, applicant: DEMO, age: 1, steps: [{ approver: DEMO }, { approver: DEMO }] },
+  { resId: 343, businessType: 30, applicant: ADMIN, age: 2, steps: [{ approver: DEMO, decided: { status: 2, content: '请补充用车事由' } }, { approver: DEMO }] },
+  { resId: 344, businessType: 30, applicant: ADMIN, age: 1, steps: [{ approver: DEMO }, { approver: DEMO }] },
 ]
 
 const CREATED = '2026-03-02 09:00:00'
@@ -161,11 +166,30 @@ function seedSteps(): SeedStep[] {
   })
 }
 
-/** A new record's one step: the general manager decides it. */
-export function addGeneralManagerStep(resId: number, businessType: number, applicant: { accountId: number; departmentId: number }): void {
+/** The demo's approval configuration: the head of each department that has one; a department without takes the head of the one above it. */
+const DEPARTMENT_HEADS: Record<number, Approver> = { 10: DEMO }
+const GENERAL_MANAGER: Approver = { ...DEMO, department: '总经理' }
+
+function headOf(departmentId: number): Approver {
+  const seen = new Set<number>()
+  let current: number | undefined = departmentId
+  while (current !== undefined && !seen.has(current)) {
+    seen.add(current)
+    const head: Approver | undefined = DEPARTMENT_HEADS[current]
+    if (head) return head
+    current = store.departments.find((department) => department.departmentId === current)?.parentId
+  }
+  return DEMO
+}
+
+/** A new record's steps, as the configuration gives them for its department: its head, then the general manager. */
+export function addApprovalRound(resId: number, businessType: number, applicant: { accountId: number; departmentId: number }): void {
   const { steps } = approvalDb()
-  const id = Math.max(0, ...steps.map((step) => step.id)) + 1
-  steps.push({ ...stepOf(id, resId, businessType, applicant, { approver: DEMO }), createdTime: formatDateTime(new Date()) })
+  const createdTime = formatDateTime(new Date())
+  for (const approver of [headOf(applicant.departmentId), GENERAL_MANAGER]) {
+    const id = Math.max(0, ...steps.map((step) => step.id)) + 1
+    steps.push({ ...stepOf(id, resId, businessType, applicant, { approver }), createdTime })
+  }
 }
 
 function freshDb(): ApprovalDb {

@@ -1,8 +1,9 @@
 import { expenseSeeds } from './expense'
 import { storeTable } from './store'
-import { inspectionSeeds, repairSeeds } from './carRepairs'
+import { daysAgo, inspectionSeeds, repairSeeds } from './carRepairs'
 import carPhoto from '../images/car-photo.svg'
 import mileagePhoto from '../images/mileage-photo.svg'
+import { formatDate, formatDateTime } from '@/utils/date'
 import { accidentSeeds, insuranceSeeds, insureItemSeeds, refuelSeeds, violationSeeds, type SeedKit } from './carRecordSeeds'
 
 /** A stored car record of any kind; cars carry no applicant. */
@@ -123,6 +124,19 @@ function carUse(id: number, applicant: typeof ZHANG, status: number, day: string
   }
 }
 
+/** An application made `age` days before today, its use planned from three days after. */
+function recentCarUse(id: number, applicant: typeof ZHANG, status: number, age: number, extra: Record<string, unknown> = {}): CarRow {
+  const applied = daysAgo(age)
+  const planned = formatDate(daysAgo(age - 3))
+  return carUse(id, applicant, status, '1', {
+    code: `YC${formatDate(applied).replace(/-/g, '')}${String(id).padStart(4, '0')}`,
+    planUseCarTime: `${planned} 09:00:00`,
+    planBackCarTime: `${planned} 18:00:00`,
+    applyTime: formatDateTime(applied),
+    ...extra,
+  })
+}
+
 const COMPLETED_FILES = [
   { fileId: 'seed-car-1', fileUrl: carPhoto, type: 1 },
   { fileId: 'seed-mileage-1', fileUrl: mileagePhoto, type: 2 },
@@ -147,6 +161,11 @@ function freshRecords(): Record<CarKind, CarRow[]> {
       carUse(307, ZHANG, 5, '1', { files: COMPLETED_FILES, parkAddress: '建国路88号地面停车场' }),
       carUse(308, LI, 2, '7'),
       carUse(309, LI, 1, '8', { useCarReason: '送样品' }),
+      // A rejected and a pending one of each demo user, to resubmit, edit and delete.
+      recentCarUse(341, ZHANG, 3, 2, { useCarReason: '赴石家庄签约' }),
+      recentCarUse(342, ZHANG, 0, 1, { useCarReason: '接送来访客户' }),
+      recentCarUse(343, LI, 3, 2, { useCarReason: '参加客户年会' }),
+      recentCarUse(344, LI, 0, 1, { useCarReason: '送合同' }),
     ],
     repair: repairSeeds(available, out),
     inspection: inspectionSeeds(available, out),

@@ -1,4 +1,4 @@
-import { addGeneralManagerStep, approvalDb, type SeedStep } from '../db/approval'
+import { addApprovalRound, approvalDb, type SeedStep } from '../db/approval'
 import { carManageDb, type CarKind, type CarRow } from '../db/carManage'
 import { stepCodesOf } from '../db/carRepairs'
 import type { SeedAccount } from '../db/seed'
@@ -15,6 +15,10 @@ import { formatDateTime } from '@/utils/date'
 
 interface KindRule {
   kind: CarKind
+  /** The permission codes of the kind begin with it. */
+  rights: string
+  /** Decided in the app: others' records are read by those who may decide them; the others by those who may view them. */
+  decided: boolean
   /** The path stem after find/add/update/delete/cancel/submit. */
   stem: string
   /** Starts the record's number. */
@@ -38,22 +42,26 @@ function keepInsureItems(record: CarRow, caller: SeedAccount): void {
 }
 
 const KINDS: KindRule[] = [
-  { kind: 'carUse', stem: 'CarUseApply', prefix: 'YC', list: 'findCarUseApplyVoList', businessType: () => 30, cancel: 'cancelCarUseApply', submit: 'submitCarUseApply' },
+  { kind: 'carUse', rights: 'carManage:apply', decided: true, stem: 'CarUseApply', prefix: 'YC', list: 'findCarUseApplyVoList', businessType: () => 30, cancel: 'cancelCarUseApply', submit: 'submitCarUseApply' },
   {
     kind: 'repair',
+    rights: 'carManage:repair',
+    decided: true,
     stem: 'CarMaintainRepair', prefix: 'WX',
     list: 'findCarMaintainRepairVoList',
     businessType: (record) => (Number(record.expectMoney) >= 2000 ? 39 : 31),
     cancel: 'cancelCarMaintainRepair',
     submit: 'submitCarMaintainRepair',
   },
-  { kind: 'inspection', stem: 'CarYearCheck', prefix: 'NJ', list: 'findCarYearCheckVoList', businessType: () => 36, cancel: 'cancelCarYearCheck', submit: 'submitCarYearCheck' },
-  { kind: 'insurance', stem: 'CarInsure', prefix: 'BX', list: 'findCarInsureVoList', businessType: () => 32, keepParts: keepInsureItems },
-  { kind: 'violation', stem: 'CarViolation', prefix: 'WZ', list: 'findCarViolationVoList', businessType: () => 37 },
-  { kind: 'accident', stem: 'CarAccident', prefix: 'SG', list: 'findCarAccidentVoList', businessType: () => 38 },
-  { kind: 'refuel', stem: 'CarFuelCardRecharge', prefix: 'JY', list: 'findCarFuelCardRechargeVoList', businessType: () => 33 },
+  { kind: 'inspection', rights: 'carManage:inspection', decided: true, stem: 'CarYearCheck', prefix: 'NJ', list: 'findCarYearCheckVoList', businessType: () => 36, cancel: 'cancelCarYearCheck', submit: 'submitCarYearCheck' },
+  { kind: 'insurance', rights: 'carManage:insurance', decided: false, stem: 'CarInsure', prefix: 'BX', list: 'findCarInsureVoList', businessType: () => 32, keepParts: keepInsureItems },
+  { kind: 'violation', rights: 'carManage:violation', decided: false, stem: 'CarViolation', prefix: 'WZ', list: 'findCarViolationVoList', businessType: () => 37 },
+  { kind: 'accident', rights: 'carManage:accident', decided: false, stem: 'CarAccident', prefix: 'SG', list: 'findCarAccidentVoList', businessType: () => 38 },
+  { kind: 'refuel', rights: 'carManage:refuel', decided: false, stem: 'CarFuelCardRecharge', prefix: 'JY', list: 'findCarFuelCardRechargeVoList', businessType: () => 33 },
   {
     kind: 'expense',
+    rights: 'expense:list',
+    decided: true,
     stem: 'CarExpense', prefix: 'FY',
     list: 'findCarExpenseVoList',
     businessType: (record) => Number(record.businessType),
@@ -62,6 +70,20 @@ const KINDS: KindRule[] = [
     refusal: claimRefusal,
   },
 ]
+
+/** The buttons that lead to each change, as code suffixes; a caller holding none of a change's codes is refused. */
+const RIGHTS = {
+  add: ['insert'],
+  update: ['update'],
+  remove: ['remove'],
+  // "撤销" and "重新提交" of a withdrawn record sit under the add code.
+  cancel: ['insert'],
+  submit: ['insert'],
+} as const
+type Change = keyof typeof RIGHTS
+const NO_RIGHT = '没有该操作的权限'
+const holds = (caller: SeedAccount, code: string) => caller.permissions.includes(code)
+const mayDo = (caller: SeedAccount, rights: string, change: Change) => RIGHTS[change].some((suffix) => holds(caller, `${rights}:${suffix}`))
 
 const STATUS = { pending: 0, inApproval: 1, approved: 2, rejected: 3, withdrawn: 4, finished: 5 } as const
 /** Never taken from a body: the service alone sets them. */
@@ -94,9 +116,12 @@ function settle(rule: KindRule, record: CarRow): void {
 
 const due = (rule: KindRule, record: CarRow) => currentStep(stepsOf(rule, record))?.approveUserId
 
+/** The caller's own records; another's only to one of its approvers who holds the kind's right to decide (or, for kinds not decided here, to view). */
 function visible(rule: KindRule, record: CarRow, caller: SeedAccount): boolean {
   if (record.enterpriseId !== caller.enterpriseId) return false
-  return record.applyUserAccountId === caller.accountId || stepsOf(rule, record).some((step) => step.approveUserId === caller.accountId)
+  if (record.applyUserAccountId === caller.accountId) return true
+  const reads = holds(caller, `${rule.rights}:${rule.decided ? 'check' : 'view'}`)
+  return reads && stepsOf(rule, record).some((step) => step.approveUserId === caller.accountId)
 }
 
 function matches(record: CarRow, query: Body, rule?: KindRule): boolean {
@@ -132,8 +157,9 @@ const idOf = (request: Request) => Number(query(request).get('id'))
 
 type Found = { record: CarRow } | { refusal: Response }
 
-/** The caller's own record of the kind, in one of the statuses the action allows. */
-function ownRecord(rule: KindRule, id: number, caller: SeedAccount, statuses: number[], refusal: string): Found {
+/** The caller's own record of the kind, in one of the statuses the action allows, for a caller holding the change's right. */
+function ownRecord(rule: KindRule, id: number, caller: SeedAccount, statuses: number[], refusal: string, change?: Change): Found {
+  if (change && !mayDo(caller, rule.rights, change)) return { refusal: fail(NO_RIGHT) }
   const record = db().records[rule.kind].find((row) => row.id === id)
   if (!record || !visible(rule, record, caller)) return { refusal: fail('记录不存在') }
   settle(rule, record)
@@ -146,7 +172,7 @@ const applicantOf = (record: CarRow) => ({ accountId: Number(record.applyUserAcc
 
 function resetSteps(rule: KindRule, record: CarRow): void {
   const steps = stepsOf(rule, record)
-  if (!steps.length) addGeneralManagerStep(record.id, rule.businessType(record), applicantOf(record))
+  if (!steps.length) addApprovalRound(record.id, rule.businessType(record), applicantOf(record))
   for (const step of steps) {
     Object.assign(step, { status: 0, approveContent: '', realApproveUserAccountId: null, realApproveUserName: '', approveTime: '', signFileId: '', signFileUrl: '' })
   }
@@ -168,6 +194,7 @@ function kindHandlers(rule: KindRule) {
     ),
 
     authed('post', 'crm', `car/add${rule.stem}`, async ({ request, caller }) => {
+      if (!mayDo(caller, rule.rights, 'add')) return fail(NO_RIGHT)
       const sent = await bodyOf(request)
       const refused = rule.refusal?.(sent, caller)
       if (refused) return fail(refused)
@@ -185,13 +212,14 @@ function kindHandlers(rule: KindRule) {
       }
       rows().unshift(record)
       rule.keepParts?.(record, caller)
-      addGeneralManagerStep(id, rule.businessType(record), applicantOf(record))
+      addApprovalRound(id, rule.businessType(record), applicantOf(record))
       return ok()
     }),
 
     authed('post', 'crm', `car/update${rule.stem}`, async ({ request, caller }) => {
       const body = await bodyOf(request)
-      const found = ownRecord(rule, Number(body.id), caller, [STATUS.pending, STATUS.rejected], '只能修改待审批或审批拒绝的申请')
+      // A rejected record is sent into approval again first, which makes it pending.
+      const found = ownRecord(rule, Number(body.id), caller, [STATUS.pending], '只能修改待审批的申请', 'update')
       if ('refusal' in found) return found.refusal
       const refused = rule.refusal?.(body, caller, found.record)
       if (refused) return fail(refused)
@@ -200,7 +228,7 @@ function kindHandlers(rule: KindRule) {
     }),
 
     authed('get', 'crm', `car/delete${rule.stem}`, ({ request, caller }) => {
-      const found = ownRecord(rule, idOf(request), caller, [STATUS.pending], '只能删除待审批的申请')
+      const found = ownRecord(rule, idOf(request), caller, [STATUS.pending], '只能删除待审批的申请', 'remove')
       if ('refusal' in found) return found.refusal
       db().records[rule.kind] = rows().filter((row) => row !== found.record)
       return ok()
@@ -209,7 +237,7 @@ function kindHandlers(rule: KindRule) {
   if (rule.cancel) {
     handlers.push(
       authed('get', 'crm', `car/${rule.cancel}`, ({ request, caller }) => {
-        const found = ownRecord(rule, idOf(request), caller, [STATUS.inApproval], '只能撤销审批中的申请')
+        const found = ownRecord(rule, idOf(request), caller, [STATUS.inApproval], '只能撤销审批中的申请', 'cancel')
         if ('refusal' in found) return found.refusal
         found.record.status = STATUS.withdrawn
         return ok()
@@ -219,7 +247,7 @@ function kindHandlers(rule: KindRule) {
   if (rule.submit) {
     handlers.push(
       authed('get', 'crm', `car/${rule.submit}`, ({ request, caller }) => {
-        const found = ownRecord(rule, idOf(request), caller, [STATUS.withdrawn], '只能重新提交已撤销的申请')
+        const found = ownRecord(rule, idOf(request), caller, [STATUS.withdrawn], '只能重新提交已撤销的申请', 'submit')
         if ('refusal' in found) return found.refusal
         found.record.status = STATUS.pending
         resetSteps(rule, found.record)
@@ -232,6 +260,8 @@ function kindHandlers(rule: KindRule) {
 
 const CAR_USE = KINDS[0] as KindRule
 
+// Every car picker reads the list, so it answers by enterprise alone; changing cars takes the car codes.
+const CAR_RIGHTS = 'carManage:information'
 const enterpriseCar = (id: unknown, caller: SeedAccount) => db().cars.find((row) => row.id === Number(id) && row.enterpriseId === caller.enterpriseId)
 
 function monthsBetween(start: string, end: string): string[] {
@@ -248,11 +278,13 @@ function monthsBetween(start: string, end: string): string[] {
 const INSURANCE = KINDS.find((rule) => rule.kind === 'insurance') as KindRule
 
 /** Items change only on the applicant's pending registration. */
-const pendingInsure = (carInsureId: unknown, caller: SeedAccount) => ownRecord(INSURANCE, Number(carInsureId), caller, [STATUS.pending], '只能修改待审批登记的投保明细')
+const pendingInsure = (carInsureId: unknown, caller: SeedAccount) =>
+  ownRecord(INSURANCE, Number(carInsureId), caller, [STATUS.pending], '只能修改待审批登记的投保明细', 'update')
 
 const insureItem = (id: unknown, caller: SeedAccount) => db().insureDetails.find((row) => row.id === Number(id) && row.enterpriseId === caller.enterpriseId)
 
 async function statistics({ request, caller }: CallerContext) {
+  if (!holds(caller, `${CAR_RIGHTS}:statics`)) return fail(NO_RIGHT)
   const body = await bodyOf(request)
   const uses = db().records.carUse.filter(
     (record) =>
@@ -273,11 +305,13 @@ export const carManageHandlers = [
     pageOf(request, (query) => db().cars.filter((row) => row.enterpriseId === caller.enterpriseId && matches(row, query))),
   ),
   authed('post', 'crm', 'car/addCarInfo', async ({ request, caller }) => {
+    if (!mayDo(caller, CAR_RIGHTS, 'add')) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     db().cars.unshift({ ...writable(body), id: db().nextId++, status: Number(body.status) || 1, enterpriseId: caller.enterpriseId })
     return ok()
   }),
   authed('post', 'crm', 'car/updateCarInfo', async ({ request, caller }) => {
+    if (!mayDo(caller, CAR_RIGHTS, 'update')) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     const row = enterpriseCar(body.id, caller)
     if (!row) return fail('车辆不存在')
@@ -285,6 +319,7 @@ export const carManageHandlers = [
     return ok()
   }),
   authed('get', 'crm', 'car/deleteCarInfo', ({ request, caller }) => {
+    if (!mayDo(caller, CAR_RIGHTS, 'remove')) return fail(NO_RIGHT)
     const row = enterpriseCar(idOf(request), caller)
     if (!row) return fail('车辆不存在')
     db().cars = db().cars.filter((car) => car !== row)
@@ -312,7 +347,9 @@ export const carManageHandlers = [
 
   authed('post', 'crm', 'car/findCarInsureDetailList', async ({ request, caller }) => {
     const body = await bodyOf(request)
-    const found = db().insureDetails.filter((row) => row.enterpriseId === caller.enterpriseId && Number(row.carInsureId) === Number(body.carInsureId))
+    const registration = db().records.insurance.find((row) => row.id === Number(body.carInsureId))
+    if (!registration || !visible(INSURANCE, registration, caller)) return fail('记录不存在')
+    const found = db().insureDetails.filter((row) => Number(row.carInsureId) === registration.id)
     return ok(found, { total: found.length })
   }),
   authed('post', 'crm', 'car/addCarInsureDetail', async ({ request, caller }) => {

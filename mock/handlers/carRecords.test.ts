@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { callAs } from '../callAs'
 import { carManageDb } from '../db/carManage'
+import { store } from '../db/store'
 
 const ZHANG = 1001
 const LI = 1002
 
 const call = (accountId: number, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callAs('crm', accountId, method, `car/${path}`, data)
+/** The store is seeded afresh for every test: a code granted here lasts for the test. */
+const grant = (accountId: number, ...codes: string[]) => {
+  const account = store.accounts.find((entry) => entry.accountId === accountId)!
+  account.permissions = [...account.permissions, ...codes]
+}
 const ids = (reply: { data: unknown }) => (reply.data as { id: number }[]).map(({ id }) => id)
 
 describe('car record stand-in', () => {
@@ -33,7 +39,7 @@ describe('car record stand-in', () => {
     ['an item added by another user', ZHANG, 'POST', 'addCarInsureDetail', { carInsureId: 323, name: '玻璃险', money: '300' }],
     ['an item changed by another user', ZHANG, 'POST', 'updateCarInsureDetail', { id: 3231, name: '改', money: '1' }],
     ['an item deleted by another user', ZHANG, 'GET', 'deleteCarInsureDetail', { id: 3231 }],
-    ['an item of an approved registration', LI, 'POST', 'updateCarInsureDetail', { id: 3211, name: '改', money: '1' }],
+    ['an item changed without the update code', LI, 'POST', 'updateCarInsureDetail', { id: 3231, name: '改', money: '1' }],
   ] as const)('refuses %s with a message, not a sign-in failure', async (_, caller, method, path, body) => {
     const before = JSON.stringify(carManageDb().insureDetails)
     const reply = await call(caller, method, path, body)
@@ -43,6 +49,8 @@ describe('car record stand-in', () => {
   })
 
   it('lets the applicant keep the items of a pending registration', async () => {
+    grant(LI, 'carManage:insurance:update')
+    expect(await call(LI, 'POST', 'updateCarInsureDetail', { id: 3211, name: '改', money: '1' })).toMatchObject({ status: 500, info: '只能修改待审批登记的投保明细' })
     expect((await call(LI, 'POST', 'addCarInsureDetail', { carInsureId: 323, name: '玻璃险', money: '300', isEdit: true })).status).toBe(200)
     expect((await call(LI, 'POST', 'updateCarInsureDetail', { id: 3231, carInsureId: 321, name: '交强险', money: '1000' })).status).toBe(200)
     expect(items(323).map(({ name, money }) => [name, money])).toEqual([

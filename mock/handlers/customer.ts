@@ -5,10 +5,14 @@ import type { SeedAccount } from '../db/seed'
 import { store } from '../db/store'
 import { bodyOf, query, type Body } from '../read'
 import { fail, ok } from '../respond'
+import { mayDo, NO_RIGHT, ownedBy, reaches, type Reach } from './customerRights'
 import { authed, type CallerContext } from './guard'
 import { formatDateTime } from '@/utils/date'
 
-/** The CRM service's customers: every caller sees and changes only the customers of their own enterprise. */
+/**
+ * The CRM service's customers: every caller sees and changes only the customers
+ * of their own enterprise, and of those only what their codes and ownership reach.
+ */
 
 const db = () => store.customer
 const now = (): string => formatDateTime(new Date())
@@ -92,7 +96,6 @@ function matches(caller: SeedAccount, customer: SeedCustomer, q: Body): boolean 
 
 const NOT_OWN = '只能操作自己的客户'
 const ANYONES_TO_POOL = 'customer:list:cancel'
-const ownedBy = (caller: SeedAccount, customer: SeedCustomer) => customer.status === 1 && customer.ownerAccountId === caller.accountId
 
 function logEntry(caller: SeedAccount, type: 1 | 2 | 3 | 4, customer: SeedCustomer, to: string, remark = ''): void {
   db().logs.unshift({ id: nextId(), enterpriseId: caller.enterpriseId, type, customerId: customer.id, accountName: caller.name, collaborativePersonnel: to, transferRemark: remark, createdTime: now() })
@@ -105,25 +108,42 @@ function setOwner(customer: SeedCustomer, accountId: number | null, name: string
   if (accountId !== null) db().staff.push({ id: nextId(), customerId: customer.id, userAccountId: accountId, userAccountName: name, type: 1, remark: '' })
 }
 
-/** A handler on a customer of the caller's enterprise, named by `field` of the query or body. */
-function onCustomer(method: 'get' | 'post', path: string, field: string, answer: (context: CallerContext, customer: SeedCustomer, body: Body) => Response | Promise<Response>) {
+/**
+ * A handler on a customer of the caller's enterprise, named by `field` of the
+ * query or body, that the caller's rights reach for `reach` (null: the handler
+ * checks the change itself). A customer the caller may not see is not found;
+ * one seen but out of reach is refused.
+ */
+function onCustomer(
+  method: 'get' | 'post',
+  path: string,
+  field: string,
+  reach: Reach | null,
+  answer: (context: CallerContext, customer: SeedCustomer, body: Body) => Response | Promise<Response>,
+) {
   return authed(method, 'crm', path, async (context) => {
     const body = method === 'get' ? Object.fromEntries(query(context.request)) : await bodyOf(context.request)
     const customer = ownCustomer(context.caller, body[field])
-    return customer ? answer(context, customer, body) : fail(NOT_FOUND)
+    if (!customer) return fail(NOT_FOUND)
+    if (reach === null) return answer(context, customer, body)
+    if (!reaches(context.caller, 'see', customer)) return fail(NOT_FOUND)
+    if (!reaches(context.caller, reach, customer)) return fail(NO_RIGHT)
+    return answer(context, customer, body)
   })
 }
 
-/** The buttons that lead to each change; a caller holding none of a change's codes is refused. */
-const RIGHTS = {
-  remove: ['customer:list:remove', 'customer:myCustomer:remove', 'customer:seas:remove'],
-  claim: ['customer:seas:claim', 'customer:claim:insert'],
-  distribution: ['customer:seas:distribution', 'customer:distribution:insert'],
-  fallBack: ['customer:list:cancel', 'customer:myCustomer:cancel', 'customer:fallback:insert'],
-  transfer: ['customer:transfer:insert'],
-} as const
-const NO_RIGHT = '没有该操作的权限'
-const mayDo = (caller: SeedAccount, change: keyof typeof RIGHTS) => RIGHTS[change].some((code) => caller.permissions.includes(code))
+/** A handler on an entry hanging on a customer, found by the query's `id`; the customer must be in reach. */
+function onEntry<T extends { id: number; customerId: number }>(path: string, entries: () => T[], missing: string, answer: (entry: T) => Response) {
+  return authed('get', 'crm', path, ({ request, caller }) => {
+    const id = Number(query(request).get('id'))
+    const entry = entries().find((row) => row.id === id)
+    const customer = entry ? ownCustomer(caller, entry.customerId) : undefined
+    if (!entry || !customer || !reaches(caller, 'see', customer)) return fail(missing)
+    if (!reaches(caller, 'update', customer)) return fail(NO_RIGHT)
+    return answer(entry)
+  })
+}
+
 
 /** A body naming an account other than the caller's, where only the caller may stand. */
 const namesAnother = (caller: SeedAccount, accountId: unknown) => accountId !== undefined && accountId !== null && accountId !== '' && Number(accountId) !== caller.accountId
@@ -139,7 +159,8 @@ export const customerHandlers = [
   authed('post', 'crm', 'customer/findCustomerList', async ({ request, caller }) => {
     const body = await bodyOf(request)
     const q = queryOf(body)
-    return paged(ownCustomers(caller).filter((customer) => matches(caller, customer, q)).map((customer) => customerRow(caller, customer)), body)
+    const rows = ownCustomers(caller).filter((customer) => reaches(caller, 'see', customer) && matches(caller, customer, q))
+    return paged(rows.map((customer) => customerRow(caller, customer)), body)
   }),
 
   authed('post', 'crm', 'customer/freeFindCustomerList', async ({ request, caller }) => {
@@ -150,6 +171,7 @@ export const customerHandlers = [
   }),
 
   authed('post', 'crm', 'customer/addCustomer', async ({ request, caller }) => {
+    if (!mayDo(caller, 'insert')) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     const fields = editedFields(body)
     if (!fields.customerName?.trim()) return fail('请填写客户名称')
@@ -190,15 +212,14 @@ export const customerHandlers = [
   }),
 
   // Only the user's fields change; code, status, owner, follow-up days and creation stay the service's.
-  onCustomer('post', 'customer/updateCustomer', 'id', (_, customer, body) => {
+  onCustomer('post', 'customer/updateCustomer', 'id', 'update', (_, customer, body) => {
     const fields = editedFields(body)
     if ('customerName' in fields && !fields.customerName?.trim()) return fail('请填写客户名称')
     Object.assign(customer, fields)
     return ok(null)
   }),
 
-  onCustomer('get', 'customer/deleteCustomer', 'id', ({ caller }, customer) => {
-    if (!mayDo(caller, 'remove')) return fail(NO_RIGHT)
+  onCustomer('get', 'customer/deleteCustomer', 'id', 'remove', (_, customer) => {
     const { customers, contacts, staff, follows } = db()
     db().customers = customers.filter((row) => row !== customer)
     db().contacts = contacts.filter((row) => row.customerId !== customer.id)
@@ -207,7 +228,7 @@ export const customerHandlers = [
     return ok(null)
   }),
 
-  onCustomer('post', 'customer/assignCustomerOfStaff', 'customerId', ({ caller }, customer, body) => {
+  onCustomer('post', 'customer/assignCustomerOfStaff', 'customerId', null, ({ caller }, customer, body) => {
     const type = Number(body.type)
     if (type === 2) {
       // A claim makes the caller the owner; a body naming someone else is refused.
@@ -229,7 +250,7 @@ export const customerHandlers = [
     return ok(null)
   }),
 
-  onCustomer('get', 'customer/cancelCustomerOfStaff', 'id', ({ caller }, customer) => {
+  onCustomer('get', 'customer/cancelCustomerOfStaff', 'id', null, ({ caller }, customer) => {
     if (!mayDo(caller, 'fallBack')) return fail(NO_RIGHT)
     if (customer.status !== 1) return fail('该客户已在公海')
     // The all-customers list may move anyone's customer to the pool; otherwise only one's own.
@@ -240,31 +261,28 @@ export const customerHandlers = [
     return ok(null)
   }),
 
-  onCustomer('get', 'customer/findCustomerContactInformationList', 'customerId', (_, customer) => ok(db().contacts.filter((row) => row.customerId === customer.id))),
+  onCustomer('get', 'customer/findCustomerContactInformationList', 'customerId', 'see', (_, customer) => ok(db().contacts.filter((row) => row.customerId === customer.id))),
 
-  onCustomer('post', 'customer/addCustomerContactInformation', 'customerId', (_, customer, body) => {
+  onCustomer('post', 'customer/addCustomerContactInformation', 'customerId', 'update', (_, customer, body) => {
     db().contacts.push({ id: nextId(), customerId: customer.id, contactUserName: asText(body.contactUserName), contactUserPhone: asText(body.contactUserPhone), contactUserPost: asText(body.contactUserPost), remark: asText(body.remark) })
     return ok(null)
   }),
 
-  onCustomer('post', 'customer/updateCustomerContactInformation', 'customerId', (_, customer, body) => {
+  onCustomer('post', 'customer/updateCustomerContactInformation', 'customerId', 'update', (_, customer, body) => {
     const contact = db().contacts.find((row) => row.id === Number(body.id) && row.customerId === customer.id)
     if (!contact) return fail('联系人不存在')
     Object.assign(contact, { contactUserName: asText(body.contactUserName), contactUserPhone: asText(body.contactUserPhone), contactUserPost: asText(body.contactUserPost), remark: asText(body.remark) })
     return ok(null)
   }),
 
-  authed('get', 'crm', 'customer/deleteCustomerContactInformation', ({ request, caller }) => {
-    const id = Number(query(request).get('id'))
-    const contact = db().contacts.find((row) => row.id === id && ownCustomer(caller, row.customerId))
-    if (!contact) return fail('联系人不存在')
+  onEntry('customer/deleteCustomerContactInformation', () => db().contacts, '联系人不存在', (contact) => {
     db().contacts = db().contacts.filter((row) => row !== contact)
     return ok(null)
   }),
 
-  onCustomer('post', 'customer/findCustomerOfStaffList', 'customerId', (_, customer) => ok(db().staff.filter((row) => row.customerId === customer.id))),
+  onCustomer('post', 'customer/findCustomerOfStaffList', 'customerId', 'see', (_, customer) => ok(db().staff.filter((row) => row.customerId === customer.id))),
 
-  onCustomer('post', 'customer/addCustomerOfStaff', 'customerId', ({ caller }, customer, body) => {
+  onCustomer('post', 'customer/addCustomerOfStaff', 'customerId', 'update', ({ caller }, customer, body) => {
     const name = colleagueName(caller, body.userAccountId)
     if (name === null) return fail('协同人员不存在')
     if (db().staff.some((row) => row.customerId === customer.id && row.userAccountId === Number(body.userAccountId))) return fail('该人员已在协同人员中')
@@ -272,20 +290,19 @@ export const customerHandlers = [
     return ok(null)
   }),
 
-  authed('get', 'crm', 'customer/deleteCustomerOfStaff', ({ request, caller }) => {
-    const id = Number(query(request).get('id'))
-    const entry = db().staff.find((row) => row.id === id && ownCustomer(caller, row.customerId))
-    if (!entry) return fail('协同人员不存在')
+  onEntry('customer/deleteCustomerOfStaff', () => db().staff, '协同人员不存在', (entry) => {
     if (entry.type === 1) return fail('所属人不能删除')
     db().staff = db().staff.filter((row) => row !== entry)
     return ok(null)
   }),
 
+  // The follow-up records page reads everyone's; otherwise those of the customers the caller sees.
   authed('post', 'crm', 'customerFollow/findCustomerFollowList', async ({ request, caller }) => {
     const body = await bodyOf(request)
     const q = queryOf(body)
+    const seen = (customer: SeedCustomer | undefined) => customer !== undefined && (mayDo(caller, 'followRecords') || reaches(caller, 'see', customer))
     const rows = db()
-      .follows.filter((row) => ownCustomer(caller, row.customerId) && equals(row.customerId, q.customerId))
+      .follows.filter((row) => seen(ownCustomer(caller, row.customerId)) && equals(row.customerId, q.customerId))
       .map((row) => {
         const customer = customerRow(caller, ownCustomer(caller, row.customerId) as SeedCustomer)
         const { provinceName, cityName, countyName, customerName } = customer
@@ -294,7 +311,7 @@ export const customerHandlers = [
     return paged(rows, body)
   }),
 
-  onCustomer('post', 'customerFollow/addCustomerFollow', 'customerId', ({ caller }, customer, body) => {
+  onCustomer('post', 'customerFollow/addCustomerFollow', 'customerId', 'follow', ({ caller }, customer, body) => {
     if (namesAnother(caller, body.followUserAccountId)) return fail('只能记录本人的跟进')
     const at = asText(body.followTimeStart)
     if (!at || !asText(body.followThing).trim()) return fail('请完善跟进信息')
@@ -310,17 +327,18 @@ export const customerHandlers = [
 
   authed('post', 'crm', 'customerCollaborationStageSettingController/list', async ({ request }) => paged(db().stages, await bodyOf(request))),
 
-  onCustomer('get', 'customer/getCollaborationStageSettingLogList', 'customerId', (_, customer) => ok(db().stageLogs.filter((row) => row.customerId === customer.id))),
+  onCustomer('get', 'customer/getCollaborationStageSettingLogList', 'customerId', 'see', (_, customer) => ok(db().stageLogs.filter((row) => row.customerId === customer.id))),
 
   ...(
     [
-      ['customer/customerLogList', 1],
-      ['customer/customerLogClaimList', 2],
-      ['customer/customerLogBackList', 3],
-      ['customer/customerLogTransmitList', 4],
+      ['customer/customerLogList', 1, 'distributionLog'],
+      ['customer/customerLogClaimList', 2, 'claimLog'],
+      ['customer/customerLogBackList', 3, 'fallBackLog'],
+      ['customer/customerLogTransmitList', 4, 'transferLog'],
     ] as const
-  ).map(([path, type]) =>
+  ).map(([path, type, right]) =>
     authed('post', 'crm', path, async ({ request, caller }) => {
+      if (!mayDo(caller, right)) return fail(NO_RIGHT)
       const rows = db()
         .logs.filter((row) => row.type === type && row.enterpriseId === caller.enterpriseId)
         .map((row) => {
@@ -347,6 +365,7 @@ export const customerHandlers = [
   }),
 
   authed('post', 'crm', 'customerLevel/addCustomerLevel', async ({ request, caller }) => {
+    if (!mayDo(caller, 'addLevel')) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     if (!asText(body.levelName).trim()) return fail('请填写级别名称')
     db().levels.push({ id: nextId(), createEnterpriseId: caller.enterpriseId, levelName: asText(body.levelName), sort: Number(body.sort) || 0, remark: asText(body.remark) })
@@ -354,6 +373,7 @@ export const customerHandlers = [
   }),
 
   authed('post', 'crm', 'customerLevel/updateCustomerLevel', async ({ request, caller }) => {
+    if (!mayDo(caller, 'editLevel')) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     const level = db().levels.find((row) => row.id === Number(body.id) && row.createEnterpriseId === caller.enterpriseId)
     if (!level) return fail('客户级别不存在')
@@ -362,6 +382,7 @@ export const customerHandlers = [
   }),
 
   authed('get', 'crm', 'customerLevel/deleteCustomerLevel', ({ request, caller }) => {
+    if (!mayDo(caller, 'removeLevel')) return fail(NO_RIGHT)
     const id = Number(query(request).get('id'))
     if (!db().levels.some((row) => row.id === id && row.createEnterpriseId === caller.enterpriseId)) return fail('客户级别不存在')
     db().levels = db().levels.filter((row) => row.id !== id)
@@ -377,6 +398,7 @@ export const customerHandlers = [
   }),
 
   authed('post', 'account', 'enterpriseType/add', async ({ request, caller }) => {
+    if (!mayDo(caller, 'addIndustry')) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     if (!asText(body.enterpriseTypeName).trim()) return fail('请填写类型名称')
     const parentId = Number(body.parentId) || 0
@@ -386,6 +408,7 @@ export const customerHandlers = [
   }),
 
   authed('post', 'account', 'enterpriseType/update', async ({ request, caller }) => {
+    if (!mayDo(caller, 'editIndustry')) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     const type = db().enterpriseTypes.find((row) => row.id === Number(body.id) && row.enterpriseId === caller.enterpriseId)
     if (!type) return fail('企业类型不存在')
@@ -394,6 +417,7 @@ export const customerHandlers = [
   }),
 
   authed('get', 'account', 'enterpriseType/delete', ({ request, caller }) => {
+    if (!mayDo(caller, 'removeIndustry')) return fail(NO_RIGHT)
     const id = Number(query(request).get('id'))
     if (!db().enterpriseTypes.some((row) => row.id === id && row.enterpriseId === caller.enterpriseId)) return fail('企业类型不存在')
     db().enterpriseTypes = db().enterpriseTypes.filter((row) => row.id !== id && row.parentId !== id)

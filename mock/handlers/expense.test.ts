@@ -13,11 +13,14 @@ const ids = (reply: { data: unknown }) => (reply.data as { id: number }[]).map((
 const NEW = { businessType: '60', businessTypeName: '招待餐饮', departmentId: 11, expenseMoney: '268.50', resId: 213 }
 
 describe('expense claims in the stand-in', () => {
-  it('an add is pending with one step for 张伟, keeps the other-type names and takes no status from the body', async () => {
+  it('an add is pending with the head’s and the general manager’s steps, keeps the other-type names and takes no status from the body', async () => {
     expect((await call(LI, 'POST', 'car/addCarExpense', { ...NEW, status: 2, shouldApprove: true })).status).toBe(200)
     const [added] = carManageDb().records.expense
     expect(added).toMatchObject({ status: 0, applyUserAccountId: LI, resId: 213 })
-    expect(approvalDb().steps.filter((step) => step.resId === added?.id && step.businessType === 60)).toEqual([expect.objectContaining({ approveUserId: ZHANG, status: 0 })])
+    expect(approvalDb().steps.filter((step) => step.resId === added?.id && step.businessType === 60).map((step) => [step.approveUserId, step.status])).toEqual([
+      [ZHANG, 0],
+      [ZHANG, 0],
+    ])
     await call(ZHANG, 'POST', 'car/addCarExpense', { businessType: '80', businessTypeName: '通讯费', otherBusinessTypeNameKey: '通讯费', otherBusinessTypeName: '通讯费' })
     expect(ids(await list(ZHANG, { status: '0' }))).toContain(carManageDb().records.expense[0]?.id)
     expect((await list(ZHANG)).data).toContainEqual(expect.objectContaining({ otherBusinessTypeNameKey: '通讯费', otherBusinessTypeName: '通讯费' }))
@@ -32,6 +35,7 @@ describe('expense claims in the stand-in', () => {
     ['a linked type without a link', ZHANG, 'car/addCarExpense', { ...NEW, businessType: '54', resId: '' }],
     ['an unknown type', ZHANG, 'car/addCarExpense', { ...NEW, businessType: '99' }],
     ['an update of another’s claim', ZHANG, 'car/updateCarExpense', { id: 501, expenseMoney: '1' }],
+    ['an update of a rejected claim not sent back', ZHANG, 'car/updateCarExpense', { id: 602, expenseMoney: '1' }],
     ['an update in approval', ZHANG, 'car/updateCarExpense', { id: 522, expenseMoney: '1' }],
     ['an update to a foreign link', ZHANG, 'car/updateCarExpense', { id: 602, resId: 213 }],
   ])('refuses %s with a message, not a sign-in failure', async (_, caller, path, body) => {
@@ -61,8 +65,8 @@ describe('expense claims in the stand-in', () => {
     expect(claim(522)?.status).toBe(0)
     expect(approvalDb().steps.filter((step) => step.resId === 522).map((step) => step.status)).toEqual([0, 0])
 
-    expect((await call(ZHANG, 'POST', 'car/updateCarExpense', { id: 602, businessType: 60, resId: 205, expenseMoney: '1300.00' })).status).toBe(200)
     await call(ZHANG, 'POST', 'crmApprove/submitApprove', { resId: 602, businessType: 60 })
+    expect((await call(ZHANG, 'POST', 'car/updateCarExpense', { id: 602, businessType: 60, resId: 205, expenseMoney: '1300.00' })).status).toBe(200)
     expect((await list(ZHANG, { status: '0' })).data).toContainEqual(expect.objectContaining({ id: 602, expenseMoney: '1300.00' }))
   })
 
@@ -70,8 +74,9 @@ describe('expense claims in the stand-in', () => {
     const waiting = await list(ZHANG, { approveUserId: ZHANG, inStatusList: [0, 1] })
     expect(ids(waiting)).toEqual([501, 511, 521, 541, 601, 621, 801])
     expect((waiting.data as { shouldApprove: boolean }[]).every((record) => record.shouldApprove)).toBe(true)
-    // Without an approver: own claims and those with a step of the caller.
-    expect(ids(await list(LI))).toEqual([502, 512, 802, 522, 532, 602, 542, 501, 511, 531, 541, 611])
+    // Without an approver: own claims, and those with a step of a caller who may decide claims.
+    expect(ids(await list(LI))).toEqual([501, 511, 541])
+    expect(ids(await list(ZHANG))).toContain(501)
 
     const decide = (accountId: number, resId: number, businessType: number, status: 1 | 2) =>
       call(accountId, 'POST', 'crmApprove/addApproveRecord', { resId, businessType, status, signFileId: 1, signFileUrl: '/s.png', approveContent: '意见' })

@@ -14,9 +14,9 @@ const given = (value: unknown) => value !== undefined && value !== null && value
 function linkFound(type: number, resId: unknown, caller: SeedAccount): boolean {
   const id = Number(resId)
   const kind = CAR_LINKS[type]
-  if (kind) return carManageDb().records[kind].some((row) => row.id === id && row.enterpriseId === caller.enterpriseId && row.status === APPROVED)
-  // A reception is claimed by the one who applied for it.
-  return receptionDb().receptions.some(
+  // A record is claimed by the one who applied for it.
+  const rows = kind ? carManageDb().records[kind] : receptionDb().receptions
+  return rows.some(
     (row) => row.id === id && row.enterpriseId === caller.enterpriseId && row.applyUserAccountId === caller.accountId && row.status === APPROVED,
   )
 }

@@ -14,12 +14,19 @@ describe('project settings stand-in', () => {
     ['disable a type', () => callAs('crm', LI, 'GET', 'customerProject/disableCustomerProjectType', { id: 1 })],
     ['remove a configuration', () => callAs('crm', LI, 'GET', 'customerProject/deleteCustomerProjectDepartmentReviewConfig', { id: 12 })],
     ['resend nodes', () => callAs('crm', LI, 'POST', 'customerProject/addCustomerProjectDepartmentReviewUserConfig', { addCustomerProjectDepartmentReviewUserConfigList: [node(1)] })],
+    ['list the configurations', () => callAs('crm', LI, 'POST', 'customerProject/findCustomerProjectDepartmentReviewConfigVoList', { ifPage: 2, queryData: {} })],
+    ['read a configuration’s nodes', () => callAs('crm', LI, 'GET', 'customerProject/findCustomerProjectDepartmentReviewUserConfigList', { customerProjectDepartmentReviewConfigId: 12 })],
   ])('refuses to %s without the code, with a message rather than a lost session', async (_, call) => {
     const before = structuredClone(projectSettingsDb())
     const reply = await call()
     expect(reply.info).toBe('无权操作')
     expect([200, 401, 403]).not.toContain(reply.status)
     expect(projectSettingsDb()).toEqual(before)
+  })
+
+  it('answers the project types, which the project pickers read, without a code', async () => {
+    const reply = await callAs('crm', LI, 'POST', 'customerProject/findCustomerProjectTypeList', { ifPage: 2 })
+    expect((reply.data as { customerProjectTypeName: string }[]).map((type) => type.customerProjectTypeName)).toEqual(typeNames())
   })
 
   it('resent nodes replace the configuration’s nodes, named from the staff records', async () => {

@@ -6,7 +6,11 @@ import { bodyOf, query, type Body } from '../read'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
 
-/** Project types and review configurations: reads within the caller's enterprise, writes only with the screen's code. */
+/**
+ * Project types and review configurations: the types, which the project area's pickers
+ * read, within the caller's enterprise; the configurations only with the screen's code;
+ * writes only with the screen's code.
+ */
 
 const db = projectSettingsDb
 const DENIED = '无权操作'
@@ -14,6 +18,7 @@ const TYPE_INSERT = 'basic:projectType:insert'
 const TYPE_REMOVE = 'basic:projectType:remove'
 const TYPE_USE = 'basic:projectType:use'
 const REVIEW_INSERT = 'administration:projectReview:insert'
+const REVIEW_VIEW = 'administration:projectReview:view'
 
 const may = (caller: SeedAccount, code: string) => caller.permissions.includes(code)
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
@@ -110,7 +115,9 @@ export const projectSettingsHandlers = [
   }),
 
   authed('post', 'crm', 'customerProject/findCustomerProjectDepartmentReviewConfigVoList', ({ caller }) =>
-    ok(db().configs.filter((config) => config.enterpriseId === caller.enterpriseId).map(({ enterpriseId: _enterprise, ...config }) => config)),
+    may(caller, REVIEW_VIEW)
+      ? ok(db().configs.filter((config) => config.enterpriseId === caller.enterpriseId).map(({ enterpriseId: _enterprise, ...config }) => config))
+      : fail(DENIED),
   ),
 
   authed('post', 'crm', 'customerProject/addCustomerProjectDepartmentReviewConfig', async ({ request, caller }) => {
@@ -137,6 +144,7 @@ export const projectSettingsHandlers = [
   }),
 
   authed('get', 'crm', 'customerProject/findCustomerProjectDepartmentReviewUserConfigList', ({ request, caller }) => {
+    if (!may(caller, REVIEW_VIEW)) return fail(DENIED)
     const config = ownConfig(caller, query(request).get('customerProjectDepartmentReviewConfigId'))
     if (!config) return fail('配置不存在')
     return ok(db().nodes.filter((node) => node.customerProjectDepartmentReviewConfigId === config.id).sort((a, b) => a.sort - b.sort))

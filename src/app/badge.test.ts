@@ -11,8 +11,8 @@ vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(
 
 const reply = (data: unknown, extra = {}) => HttpResponse.json({ status: 200, info: '', data, ...extra })
 
-/** Answers the two counts and records the approval query sent. */
-function counts(waiting: number, travel: number | null) {
+/** Answers the two counts and records the approval query sent; null answers a failure. */
+function counts(waiting: number | null, travel: number | null) {
   const sent: unknown[] = []
   standInServer.use(
     http.post('*/crm/crmApprove/findApproveRecordVoList', async ({ request }) => {
@@ -44,8 +44,7 @@ describe('setBadge', () => {
         queryData: {
           oneApproveUserAccountId: account.accountId,
           status: 0,
-          inBusinessTypeList: [50, 52, 53, 54, 80, 20, 30, 31, 36],
-          approveType: 2,
+          inBusinessTypeList: [50, 51, 52, 53, 54, 60, 61, 62, 80, 20, 30, 31, 36, 39],
           createEnterpriseId: account.enterpriseId,
           shouldApprove: 1,
         },
@@ -55,14 +54,16 @@ describe('setBadge', () => {
 
   it('counts the demo enterprise from the stand-in services', async () => {
     await setBadge(signInDemoUser())
-    // Pending for the demo user among the counted kinds: 20, 30 (four), 50, 52, 54, 80; 31 and 36 are car records of the other selector.
+    // Pending for the demo user among the counted kinds: 20, 30 (six), 31, 36 (two), 39, 50, 51, 52, 54, 60, 62, 80.
     // Travel adds the three applications at his step and his three over-standard cases.
-    expect(await getBadgeCount()).toBe(15)
+    expect(await getBadgeCount()).toBe(24)
   })
 
   it.each([
     ['no account', null, () => counts(3, 2)],
     ['a failed travel count', 'demo', () => counts(3, null)],
+    ['approvals answered without their count', 'demo', () => counts(null, 2)],
+    ['a travel count of null', 'demo', () => standInServer.use(http.get('*/crm/businessTravelWaitHandle/statistics', () => reply({ documentCount: null })))],
   ] as const)('leaves badge and stored count alone with %s', async (_, who, answer) => {
     const sent = answer()
     await setBadge(who ? signInDemoUser() : null)

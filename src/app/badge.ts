@@ -3,30 +3,38 @@ import { setBadgeCount } from '@/platform/badge'
 import { setStorage } from '@/platform/storage'
 import { getApproveRecord, PENDING_COUNT_BUSINESS_TYPES, StepStatus } from '@/services/approval'
 import { statistics } from '@/services/businessTravel'
+import { countOf } from '@/services/checkedReply'
 import type { Account } from '@/types/account'
 
+/** Shows the number on the app icon and keeps it as the last badge count. */
+export async function writeBadge(count: number): Promise<void> {
+  setStorage(StorageKey.msgNum, count)
+  await setBadgeCount(count)
+}
+
 /**
- * Recomputes the app badge: the user's waiting approvals plus open travel
- * documents. Callers do not wait; a failed request leaves the badge as it was.
+ * Recomputes the app badge: every step waiting for the user on the approval
+ * pages, of any approval type, plus open travel documents. Callers do not
+ * wait; a failed request, or a reply without its count, leaves the badge as
+ * it was.
  */
 export async function setBadge(account?: Account | '' | null): Promise<void> {
   if (!account) return
   try {
-    const approvals = await getApproveRecord({
-      ifPage: 2,
-      queryData: {
-        oneApproveUserAccountId: account.accountId,
-        status: StepStatus.waiting,
-        inBusinessTypeList: PENDING_COUNT_BUSINESS_TYPES,
-        approveType: 2,
-        createEnterpriseId: account.enterpriseId ?? '',
-        shouldApprove: 1,
-      },
-    })
+    const approvals = await countOf(
+      getApproveRecord({
+        ifPage: 2,
+        queryData: {
+          oneApproveUserAccountId: account.accountId,
+          status: StepStatus.waiting,
+          inBusinessTypeList: PENDING_COUNT_BUSINESS_TYPES,
+          createEnterpriseId: account.enterpriseId ?? '',
+          shouldApprove: 1,
+        },
+      }),
+    )
     const travel = await statistics()
-    const count = (Number(approvals.total) || 0) + (Number(travel.data?.documentCount) || 0)
-    setStorage(StorageKey.msgNum, count)
-    await setBadgeCount(count)
+    await writeBadge(approvals + Number(travel.data.documentCount))
   } catch {
     // The request function has told the user.
   }

@@ -1,6 +1,5 @@
-import request from '@/utils/request'
 import type { Account, DictItem, EnterpriseRole, MenuNode, PermissionCode } from '@/types/account'
-import { checkedRequest, listOfRecords, recordWithLists, type ReplyShape } from './checkedReply'
+import { aRecord, checkedRequest, listOfRecords, recordWithLists, unread, type ReplyShape } from './checkedReply'
 
 /**
  * Operations of the account service: sign-in, the session's department and
@@ -121,22 +120,22 @@ export async function menuTreeList(types: number[]): Promise<MenuTreeNode[]> {
 }
 
 export function logout() {
-  return request<null>({ url: 'login/logout', method: 'GET' })
+  return checkedRequest(unread, { url: 'login/logout', method: 'GET' })
 }
 
 // Accounts and staff
 
 export function getEnterpriseRole(enterpriseId: number) {
-  return request<EnterpriseRole[]>({ url: 'role/enterpriseRole', method: 'GET', data: { enterpriseId } })
+  return checkedRequest(listOfRecords<EnterpriseRole>(), { url: 'role/enterpriseRole', method: 'GET', data: { enterpriseId } })
 }
 
 /** Files the signed-in user's request to close the account, for the service to review. */
 export function cancelAccount() {
-  return request<null>({ url: 'account/cancellation', method: 'POST' })
+  return checkedRequest(unread, { url: 'account/cancellation', method: 'POST' })
 }
 
 export function accountInfo(accountId: number) {
-  return request<Account>({ url: 'account/accountInfo', method: 'GET', data: { accountId } })
+  return checkedRequest(aRecord<Account>(), { url: 'account/accountInfo', method: 'GET', data: { accountId } })
 }
 
 /** A fresh `Account` of the signed-in user with a new token. */
@@ -145,41 +144,41 @@ export function getAccountToken(body: { accountId: number }) {
 }
 
 export function getUser(keyWord: string) {
-  return request<StaffMember[]>({ url: '/user/listAll?performanceStatus=3', method: 'GET', data: { keyWord } })
+  return checkedRequest(listOfRecords<StaffMember>(), { url: '/user/listAll?performanceStatus=3', method: 'GET', data: { keyWord } })
 }
 
 /** Employed staff matching the caller's fields. */
 export function getUser2(query: Record<string, unknown>) {
-  return request<StaffMember[]>({ url: '/user/listAll', method: 'GET', data: { ...query, performanceStatus: 3 } })
+  return checkedRequest(listOfRecords<StaffMember>(), { url: '/user/listAll', method: 'GET', data: { ...query, performanceStatus: 3 } })
 }
 
 export function getUserDetail(id: number) {
-  return request<Account>({ url: 'account/detail', method: 'GET', data: { id } })
+  return checkedRequest(aRecord<Account>(), { url: 'account/detail', method: 'GET', data: { id } })
 }
 
 export function setUserIcon(body: { id: number; headPortraitId: string | number }) {
-  return request<null>({ url: 'account/updateHeadPortrait', method: 'GET', data: body })
+  return checkedRequest(unread, { url: 'account/updateHeadPortrait', method: 'GET', data: body })
 }
 
 // Registration and the password reset, for people who are not signed in
 
 export function getYzm(phone: string) {
-  return request<null>({ url: 'smsSend/register', method: 'GET', data: { phone } }, NO_TOKEN)
+  return checkedRequest(unread, { url: 'smsSend/register', method: 'GET', data: { phone } }, NO_TOKEN)
 }
 
 export function registerYzm(body: { code: string; phone: string }) {
-  return request<null>({ url: 'register/smsRegister', method: 'GET', data: body }, NO_TOKEN)
+  return checkedRequest(unread, { url: 'register/smsRegister', method: 'GET', data: body }, NO_TOKEN)
 }
 
 export function registerAccount(body: Registration) {
-  return request<null>({ url: 'register/account', method: 'POST', data: { ...body } }, NO_TOKEN)
+  return checkedRequest(unread, { url: 'register/account', method: 'POST', data: { ...body } }, NO_TOKEN)
 }
 
 /** Sends a verification code for a password reset. */
 export function sendCode(phone: string) {
-  return request<null>({ url: 'smsSend/updatePassword', method: 'GET', data: { phone } }, NO_TOKEN)
+  return checkedRequest(unread, { url: 'smsSend/updatePassword', method: 'GET', data: { phone } }, NO_TOKEN)
 }
 
 export function changePassword(body: PasswordChange) {
-  return request<null>({ url: 'register/updatePassword', method: 'POST', data: { ...body } }, NO_TOKEN)
+  return checkedRequest(unread, { url: 'register/updatePassword', method: 'POST', data: { ...body } }, NO_TOKEN)
 }

@@ -76,7 +76,8 @@ describe('approval operations on the wire', () => {
           body: request.method === 'POST' ? await request.json() : null,
           authorization: request.headers.get('Authorization'),
         })
-        return HttpResponse.json({ status: 200, info: '', data: null })
+        // Lists answer a list, the rest nothing.
+        return HttpResponse.json({ status: 200, info: '', data: url.pathname.includes('/find') ? [] : null })
       }),
     )
     return seen
@@ -186,7 +187,7 @@ describe('the stand-in approval service', () => {
       pageSize: 3,
       queryData: { oneApproveUserAccountId: demo.accountId, status: 0, shouldApprove: 1 },
     })
-    expect(reply.total).toBe(23)
+    expect(reply.total).toBe(25)
     expect(reply.data).toHaveLength(3)
   })
 

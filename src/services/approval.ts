@@ -1,8 +1,8 @@
-import request from '@/utils/request'
 import { creatorStamp, type CreatorStamp } from '@/utils/currentDuty'
 import type { Account } from '@/types/account'
 import type { PageQuery } from '@/types/pageQuery'
 import type { StatusTagMap } from '@/types/statusTag'
+import { aRecord, checkedRequest, listOfRecords, orNull, unread, type ReplyShape } from './checkedReply'
 
 /** The kind of an approvable record; it travels with every submission, decision and step query. */
 export const BusinessType = {
@@ -38,8 +38,14 @@ export function repairBusinessType(expectMoney: number | string | null | undefin
   return Number(expectMoney) >= MAJOR_REPAIR_FROM ? BusinessType.majorRepair : BusinessType.repair
 }
 
-/** The kinds whose waiting steps the badge and the home page count. */
-export const PENDING_COUNT_BUSINESS_TYPES: BusinessType[] = [50, 52, 53, 54, 80, 20, 30, 31, 36]
+/** Every kind of expense claim: the claim approval list shows each. */
+export const CLAIM_BUSINESS_TYPES: BusinessType[] = [50, 51, 52, 53, 54, 60, 61, 62, 80]
+
+/** The car records the car approval page decides: car use, both repairs, inspections. */
+export const CAR_APPROVAL_BUSINESS_TYPES: BusinessType[] = [30, 31, 36, 39]
+
+/** The kinds whose waiting steps the badge and the home page count: what the approval pages list. */
+export const PENDING_COUNT_BUSINESS_TYPES: BusinessType[] = [...CLAIM_BUSINESS_TYPES, BusinessType.reception, ...CAR_APPROVAL_BUSINESS_TYPES]
 
 /** `status` of car records and expense claims; only the service moves it. */
 export const ApprovalStatus = {
@@ -165,15 +171,15 @@ const crm = { aloneBaseUrl: 'crm' } as const
 
 /** Sends a record (back) into approval under its kind. */
 export function submitApprove(data: SubmitApproveBody) {
-  return request({ url: 'crmApprove/submitApprove', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(unread, { url: 'crmApprove/submitApprove', method: 'POST', data: { ...data } }, crm)
 }
 
 export function addApproveRecord(data: ApprovalDecision) {
-  return request({ url: 'crmApprove/addApproveRecord', method: 'POST', data }, crm)
+  return checkedRequest(unread, { url: 'crmApprove/addApproveRecord', method: 'POST', data }, crm)
 }
 
 export function getApproveRecord(data: PageQuery<ApprovalQuery>) {
-  return request<ApprovalRecord[]>({ url: 'crmApprove/findApproveRecordVoList', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(listOfRecords<ApprovalRecord>(), { url: 'crmApprove/findApproveRecordVoList', method: 'POST', data: { ...data } }, crm)
 }
 
 /** The same operation under the name the pending-step lists use. */
@@ -181,17 +187,17 @@ export const getMyApproveRecord = getApproveRecord
 
 /** Every configured business type name of the enterprise, unpaged. */
 export function getApproveBusinessTypeConfigList() {
-  return request<ApproveBusinessTypeConfig[]>(
+  return checkedRequest(
+    listOfRecords<ApproveBusinessTypeConfig>(),
     { url: 'crmApprove/findApproveBusinessTypeConfigList', method: 'POST', data: { ifPage: 2, queryData: {} } },
     crm,
   )
 }
 
 export function addApproveSignFile(data: SignFileStore) {
-  return request({ url: 'crmApprove/addApproveSign', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(unread, { url: 'crmApprove/addApproveSign', method: 'POST', data: { ...data } }, crm)
 }
 
-/** `data` is empty when the user has no stored signature. */
 /** Keeps a signature as the user's own, reused by later decisions. */
 export function storeUserSignature(account: Account, signature: { id: number; url: string }) {
   return addApproveSignFile({
@@ -203,8 +209,12 @@ export function storeUserSignature(account: Account, signature: { id: number; ur
   })
 }
 
+/** `data` is empty when the user has no stored signature. */
+const storedSignature: ReplyShape<SignFile | null | ''> = (data): data is SignFile | null | '' => data === '' || orNull(aRecord<SignFile>())(data)
+
 export function getApproveSignFile(accountId: number) {
-  return request<SignFile | null | ''>(
+  return checkedRequest(
+    storedSignature,
     { url: 'crmApprove/getApproveSignByUserAccountId', method: 'GET', data: { userAccountId: accountId } },
     crm,
   )

@@ -1,6 +1,6 @@
-import request from '@/utils/request'
 import type { PageQuery } from '@/types/pageQuery'
 import type { StatusTagMap } from '@/types/statusTag'
+import { aRecord, checkedRequest, isCount, isRecord, listOf, listOfRecords, orNull, recordWithLists, unread, type ReplyShape } from './checkedReply'
 
 const crm = { aloneBaseUrl: 'crm' } as const
 
@@ -302,84 +302,95 @@ export interface SignOnRequest {
 
 type ListQuery = Record<string, unknown>
 
+const application = recordWithLists<TravelApplication>('details', 'entourages')
+const applicationDetail = (data: unknown): data is TravelApplicationDetail =>
+  recordWithLists<TravelApplicationDetail>('details', 'entourages', 'businessTravelSecondaryPrequalifications', 'remarks')(data) &&
+  (data.approvals === undefined || data.approvals === null || isRecord(data.approvals))
+const waitingCount: ReplyShape<TravelStatistics> = (data): data is TravelStatistics => isRecord(data) && isCount(data.documentCount)
+/** A user without a cost owner gets an empty record or null. */
+const costOwner = orNull(aRecord<CostAttribution | Record<string, never>>())
+const signOnAddress: ReplyShape<{ data: string }> = (data): data is { data: string } =>
+  isRecord(data) && (data.data === undefined || data.data === null || typeof data.data === 'string')
+
 export function save(data: Partial<TravelApplication>) {
-  return request({ url: 'businessTravelApproval/submitApplyDocument', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(unread, { url: 'businessTravelApproval/submitApplyDocument', method: 'POST', data: { ...data } }, crm)
 }
 
 export function detailList(id: number) {
-  return request<TravelApplication>({ url: 'businessTravelApproval/myApplyDocumentDetail', method: 'GET', data: { id } }, crm)
+  return checkedRequest(application, { url: 'businessTravelApproval/myApplyDocumentDetail', method: 'GET', data: { id } }, crm)
 }
 
 export function detailList2(id: number) {
-  return request<TravelApplicationDetail>({ url: 'businessTravelApproval/myApplyDocumentDetailV2', method: 'GET', data: { id } }, crm)
+  return checkedRequest(applicationDetail, { url: 'businessTravelApproval/myApplyDocumentDetailV2', method: 'GET', data: { id } }, crm)
 }
 
 /** The user's own travel applications. */
 export function applyList(data: TravelPageQuery<TravelApplyQuery>) {
-  return request<TravelApplication[]>({ url: 'businessTravelApproval/myApplyDocumentList', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(listOf(application), { url: 'businessTravelApproval/myApplyDocumentList', method: 'POST', data: { ...data } }, crm)
 }
 
 /** The user's applications that trips can be booked against. */
 export function applyCheckList(data: PageQuery<TravelApplyQuery>) {
-  return request<TravelApplication[]>({ url: 'businessTravelApproval/myApplyDocumentCheckList', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(listOf(application), { url: 'businessTravelApproval/myApplyDocumentCheckList', method: 'POST', data: { ...data } }, crm)
 }
 
 /** The enterprise's applications. */
 export function allApplyList(data: TravelPageQuery<TravelApplyQuery>) {
-  return request<TravelApplication[]>({ url: 'businessTravelApproval/applyDocumentList', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(listOf(application), { url: 'businessTravelApproval/applyDocumentList', method: 'POST', data: { ...data } }, crm)
 }
 
 /** Applications waiting for the user's decision. */
 export function todoList(data: TravelPageQuery<ListQuery>) {
-  return request<TravelTodo[]>({ url: 'businessTravelApproval/myApplyDocumentNodeList', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(listOf(recordWithLists<TravelTodo>('details', 'entourages')), { url: 'businessTravelApproval/myApplyDocumentNodeList', method: 'POST', data: { ...data } }, crm)
 }
 
 export function check(data: DecisionRequest) {
-  return request({ url: 'businessTravelApproval/approval', method: 'GET', data: { ...data } }, crm)
+  return checkedRequest(unread, { url: 'businessTravelApproval/approval', method: 'GET', data: { ...data } }, crm)
 }
 
 export function withdraw(id: number) {
-  return request({ url: '/businessTravelApproval/withdraw', method: 'GET', data: { id } }, crm)
+  return checkedRequest(unread, { url: '/businessTravelApproval/withdraw', method: 'GET', data: { id } }, crm)
 }
 
 /** Asks for the second approval of a booking over the travel standard. */
 export function twiceApproval(data: TwiceApprovalRequest) {
-  return request({ url: 'businessTravelApproval/changeSecondaryApproval', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(unread, { url: 'businessTravelApproval/changeSecondaryApproval', method: 'POST', data: { ...data } }, crm)
 }
 
 export function twiceTodoList(data: TravelPageQuery<ListQuery>) {
-  return request<SecondaryTodo[]>({ url: 'businessTravelApproval/mySecondaryApplyDocumentNodeList', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(listOfRecords<SecondaryTodo>(), { url: 'businessTravelApproval/mySecondaryApplyDocumentNodeList', method: 'POST', data: { ...data } }, crm)
 }
 
 export function twiceCheck(data: DecisionRequest) {
-  return request({ url: 'businessTravelApproval/secondaryApproval', method: 'GET', data: { ...data } }, crm)
+  return checkedRequest(unread, { url: 'businessTravelApproval/secondaryApproval', method: 'GET', data: { ...data } }, crm)
 }
 
 /** The approval chain of a department. */
 export function approvalList(data: { enterpriseId: number | string; departmentId: number | string }) {
-  return request<ApprovalChain>({ url: '/businessTravelApproval/approvalList', method: 'GET', data: { ...data } }, crm)
+  return checkedRequest(recordWithLists<ApprovalChain>('approvals', 'manageApprovals'), { url: '/businessTravelApproval/approvalList', method: 'GET', data: { ...data } }, crm)
 }
 
 export function travelCostAttributionByAccountId(accountId: number) {
-  return request<CostAttribution | Record<string, never> | null>(
+  return checkedRequest(
+    costOwner,
     { url: 'businessTravelCostAttribution/getTravelCostAttributionByAccountId', method: 'GET', data: { accountId } },
     crm,
   )
 }
 
 export function allCity(data: { chName: string; enCode?: 'CN' | 'EN' }) {
-  return request<City[]>({ url: 'city/listAll', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(listOfRecords<City>(), { url: 'city/listAll', method: 'POST', data: { ...data } }, crm)
 }
 
 export function myItineraryList() {
-  return request<ItineraryOrder[]>({ url: 'myItinerary/order', method: 'GET' }, crm)
+  return checkedRequest(listOfRecords<ItineraryOrder>(), { url: 'myItinerary/order', method: 'GET' }, crm)
 }
 
 export function statistics() {
-  return request<TravelStatistics>({ url: '/businessTravelWaitHandle/statistics', method: 'GET', data: {} }, crm)
+  return checkedRequest(waitingCount, { url: '/businessTravelWaitHandle/statistics', method: 'GET', data: {} }, crm)
 }
 
 /** The single sign-on into the booking partner; `data.data` is the address of its page. */
 export function zaiTuLogin(data: SignOnRequest) {
-  return request<{ data: string }>({ url: 'businessTravelSSOLogin/login', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(signOnAddress, { url: 'businessTravelSSOLogin/login', method: 'POST', data: { ...data } }, crm)
 }

@@ -1,6 +1,6 @@
-import request from '@/utils/request'
 import type { PageQuery } from '@/types/pageQuery'
 import type { CreatorStamp } from '@/utils/currentDuty'
+import { checkedRequest, listOfRecords, recordWithLists, unread } from './checkedReply'
 
 const crm = { aloneBaseUrl: 'crm' } as const
 
@@ -239,15 +239,15 @@ type CarQuery = Omit<PageQuery<CarListQuery>, 'queryData'> & { queryData?: CarLi
 const list =
   <T>(url: string) =>
   (data: CarQuery) =>
-    request<T[]>({ url, method: 'POST', data: { ...data } }, crm)
+    checkedRequest(listOfRecords<T>(), { url, method: 'POST', data: { ...data } }, crm)
 
 const write =
   <T extends object>(url: string) =>
   (data: T) =>
-    request({ url, method: 'POST', data: { ...data } as Record<string, unknown> }, crm)
+    checkedRequest(unread, { url, method: 'POST', data: { ...data } as Record<string, unknown> }, crm)
 
 // An action on one record sends its id alone.
-const action = (url: string) => (id: Id) => request({ url, method: 'GET', data: { id } }, crm)
+const action = (url: string) => (id: Id) => checkedRequest(unread, { url, method: 'GET', data: { id } }, crm)
 
 export const getCarList = list<CarInfo>('/car/findCarInfoList')
 export const addCarInfo = write<Partial<CarInfo>>('/car/addCarInfo')
@@ -255,7 +255,8 @@ export const updateCarInfo = write<Partial<CarInfo>>('/car/updateCarInfo')
 export const removeCarInfo = action('/car/deleteCarInfo')
 
 export const getCarApplyList = list<CarUseApply>('/car/findCarUseApplyVoList')
-export const getCarApplyDetail = (id: Id) => request<CarUseApply>({ url: '/car/carUseApplyInfo', method: 'GET', data: { id } }, crm)
+export const getCarApplyDetail = (id: Id) =>
+  checkedRequest(recordWithLists<CarUseApply>('files'), { url: '/car/carUseApplyInfo', method: 'GET', data: { id } }, crm)
 export const addCarApply = write<Partial<CarUseApply>>('/car/addCarUseApply')
 export const updateCarApply = write<Partial<CarUseApply>>('/car/updateCarUseApply')
 export const removeCarApply = action('/car/deleteCarUseApply')
@@ -283,7 +284,7 @@ export const updateCarInsure = write<Partial<CarInsure>>('/car/updateCarInsure')
 export const removeCarInsure = action('/car/deleteCarInsure')
 /** The whole list of a registration's items, unpaged. */
 export const getCarInsureDetail = (carInsureId: Id) =>
-  request<CarInsureDetail[]>({ url: '/car/findCarInsureDetailList', method: 'POST', data: { carInsureId } }, crm)
+  checkedRequest(listOfRecords<CarInsureDetail>(), { url: '/car/findCarInsureDetailList', method: 'POST', data: { carInsureId } }, crm)
 export const addCarInsureDetail = write<CarInsureDetail>('/car/addCarInsureDetail')
 export const updateCarInsureDetail = write<CarInsureDetail>('/car/updateCarInsureDetail')
 export const removeCarInsureDetail = action('/car/deleteCarInsureDetail')
@@ -304,7 +305,7 @@ export const updateCarFuel = write<Partial<CarFuelCardRecharge>>('/car/updateCar
 export const removeCarFuel = action('/car/deleteCarFuelCardRecharge')
 
 export const getCarStatics = (data: CarUseStatisticsQuery) =>
-  request<CarUseStatisticsInfo>({ url: '/car/findCarUseStatisticsInfo', method: 'POST', data: { ...data } }, crm)
+  checkedRequest(recordWithLists<CarUseStatisticsInfo>('monthCarUseList'), { url: '/car/findCarUseStatisticsInfo', method: 'POST', data: { ...data } }, crm)
 
 export const getCarExpenseList = list<CarExpense>('/car/findCarExpenseVoList')
 export const addCarExpense = write<Partial<CarExpense>>('/car/addCarExpense')

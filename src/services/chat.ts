@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { socketBase } from '@/platform/socket'
-import request from '@/utils/request'
+import { checkedRequest, listOfRecords, unread } from './checkedReply'
 
 /** One chat message, from the history or the socket. */
 export interface ChatMessage {
@@ -30,10 +30,10 @@ export function chatServerUrl(accountId: number | string, token: string): string
 }
 
 export function getChatRecord(receiveAccountId: number | string) {
-  return request<ChatMessage[]>({ url: 'chatRecord/listAll', method: 'GET', data: { receiveAccountId } })
+  return checkedRequest(listOfRecords<ChatMessage>(), { url: 'chatRecord/listAll', method: 'GET', data: { receiveAccountId } })
 }
 
 /** Reports a chat partner to the service's moderators. */
 export function reportChat(body: ChatReport) {
-  return request<null>({ url: 'chatRecord/report', method: 'POST', data: { ...body } })
+  return checkedRequest(unread, { url: 'chatRecord/report', method: 'POST', data: { ...body } })
 }

@@ -13,9 +13,32 @@ export function isRecord(data: unknown): data is Record<string, unknown> {
   return typeof data === 'object' && data !== null && !Array.isArray(data)
 }
 
+/** The reply of a write: nothing is taken from its `data`, so any will do. */
+export const unread: ReplyShape<unknown> = (_data): _data is unknown => true
+
+/** A record of any fields, such as a detail or a created record. */
+export function aRecord<T>(): ReplyShape<T> {
+  return (data): data is T => isRecord(data)
+}
+
+/** The shape, or null where the service answers that nothing is there. */
+export function orNull<T>(shape: ReplyShape<T>): ReplyShape<T | null> {
+  return (data): data is T | null => data === null || shape(data)
+}
+
+/** A count as services send it: a whole number from 0, or its text. */
+export function isCount(value: unknown): value is number | string {
+  return (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number.isSafeInteger(Number(value)) && Number(value) >= 0
+}
+
 /** A list of records, such as departments or menu nodes. */
 export function listOfRecords<T>(): ReplyShape<T[]> {
   return (data): data is T[] => Array.isArray(data) && data.every(isRecord)
+}
+
+/** A list whose every entry has the shape. */
+export function listOf<T>(entry: ReplyShape<T>): ReplyShape<T[]> {
+  return (data): data is T[] => Array.isArray(data) && data.every(entry)
 }
 
 /** A record whose named fields are lists where present. */
@@ -33,6 +56,15 @@ export async function checkedRequest<T>(shape: ReplyShape<T>, options: RequestOp
   if (shape(reply.data)) return { ...reply, data: reply.data }
   console.error(`request: a reply of the wrong shape for ${options.method ?? 'GET'} ${options.url}`)
   if (config.warning !== false) showFailure()
+  return Promise.reject(null)
+}
+
+/** The `total` of a counting reply; a reply without a count there is a failed request, shown. */
+export async function countOf(reply: Promise<ResponseBody<unknown>>): Promise<number> {
+  const { total } = await reply
+  if (isCount(total)) return Number(total)
+  console.error('request: a reply without its count')
+  showFailure()
   return Promise.reject(null)
 }
 

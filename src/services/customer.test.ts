@@ -22,7 +22,8 @@ beforeEach(() => {
       const url = new URL(request.url)
       const [, service = '', ...path] = url.pathname.split('/')
       seen.push({ service, method: request.method, path: path.join('/'), query: Object.fromEntries(url.searchParams), body: request.method === 'POST' ? await request.json() : undefined })
-      return ok([])
+      // A created customer comes back as a record, everything else as a list.
+      return ok(url.pathname.endsWith('/addCustomer') ? {} : [])
     }),
   )
 })

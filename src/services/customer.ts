@@ -1,5 +1,6 @@
-import request, { type RequestData, type ResponseBody, type ServiceKey } from '@/utils/request'
+import type { RequestData, ResponseBody, ServiceKey } from '@/utils/request'
 import type { PageQuery } from '@/types/pageQuery'
+import { aRecord, checkedRequest, listOf, listOfRecords, recordWithLists, unread, type ReplyShape } from './checkedReply'
 
 /** Customers and what hangs on them, on the CRM service; enterprise types on the account service. */
 
@@ -147,8 +148,9 @@ export interface StaffAssignment {
   userAccountName: string
   /** 1 distribution, 2 claim, 4 transfer. */
   type: Exclude<CustomerLogTypeCode, 3>
-  userAccountDepartmentId?: Id
-  userAccountDepartmentName?: string
+  /** Null: no department chosen. */
+  userAccountDepartmentId?: Id | null
+  userAccountDepartmentName?: string | null
   distributionCustomerId?: Id
   distributionCustomerName?: string
   transferRemark?: string
@@ -164,59 +166,62 @@ export interface EnterpriseTypeQuery {
 
 type Reply<T> = Promise<ResponseBody<T>>
 
-function call<T>(method: 'GET' | 'POST', url: string, data: object, service: ServiceKey = 'crm'): Reply<T> {
-  return request<T>({ url, method, data: data as RequestData }, { aloneBaseUrl: service })
+function call<T>(shape: ReplyShape<T>, method: 'GET' | 'POST', url: string, data: object, service: ServiceKey = 'crm'): Reply<T> {
+  return checkedRequest(shape, { url, method, data: data as RequestData }, { aloneBaseUrl: service })
 }
 
+const customers = listOfRecords<Customer>()
+const logs = listOfRecords<CustomerLog>()
+
 // customers and their ownership
-export const getCustomer = (query: PageQuery) => call<Customer[]>('POST', '/customer/findCustomerList', query)
-export const addCustomer = (customer: NewCustomer) => call<Customer>('POST', '/customer/addCustomer', customer)
-export const updateCustomer = (customer: Customer) => call<null>('POST', '/customer/updateCustomer', customer)
-export const removeCustomer = (id: Id) => call<null>('GET', '/customer/deleteCustomer', { id })
-export const setStaff = (assignment: StaffAssignment) => call<null>('POST', '/customer/assignCustomerOfStaff', assignment)
+export const getCustomer = (query: PageQuery) => call(customers, 'POST', '/customer/findCustomerList', query)
+export const addCustomer = (customer: NewCustomer) => call(aRecord<Customer>(), 'POST', '/customer/addCustomer', customer)
+export const updateCustomer = (customer: Customer) => call(unread, 'POST', '/customer/updateCustomer', customer)
+export const removeCustomer = (id: Id) => call(unread, 'GET', '/customer/deleteCustomer', { id })
+export const setStaff = (assignment: StaffAssignment) => call(unread, 'POST', '/customer/assignCustomerOfStaff', assignment)
 /** Takes the customer's own id, not a `CustomerOfStaff` entry's. */
-export const fallBackCustomer = (id: Id) => call<null>('GET', '/customer/cancelCustomerOfStaff', { id })
+export const fallBackCustomer = (id: Id) => call(unread, 'GET', '/customer/cancelCustomerOfStaff', { id })
 
 // contacts, co-workers, follow-ups and stages
 export const getCustomerContract = (customerId: Id) =>
-  call<CustomerContactInformation[]>('GET', '/customer/findCustomerContactInformationList', { customerId })
+  call(listOfRecords<CustomerContactInformation>(), 'GET', '/customer/findCustomerContactInformationList', { customerId })
 export const addCustomerContract = (contact: CustomerContactInformation & { customerId: Id }) =>
-  call<null>('POST', '/customer/addCustomerContactInformation', contact)
+  call(unread, 'POST', '/customer/addCustomerContactInformation', contact)
 export const updateCustomerContract = (contact: CustomerContactInformation & { id: Id; customerId: Id }) =>
-  call<null>('POST', '/customer/updateCustomerContactInformation', contact)
-export const removeCustomerContract = (id: Id) => call<null>('GET', '/customer/deleteCustomerContactInformation', { id })
+  call(unread, 'POST', '/customer/updateCustomerContactInformation', contact)
+export const removeCustomerContract = (id: Id) => call(unread, 'GET', '/customer/deleteCustomerContactInformation', { id })
 /** The customer id travels in the body here, unlike the contact and stage-log lists. */
-export const getStaffList = (customerId: Id) => call<CustomerOfStaff[]>('POST', '/customer/findCustomerOfStaffList', { customerId })
+export const getStaffList = (customerId: Id) => call(listOfRecords<CustomerOfStaff>(), 'POST', '/customer/findCustomerOfStaffList', { customerId })
 export const addCustomerSatff = (staff: Omit<CustomerOfStaff, 'id' | 'type'> & { customerId: Id }) =>
-  call<null>('POST', '/customer/addCustomerOfStaff', staff)
+  call(unread, 'POST', '/customer/addCustomerOfStaff', staff)
 /** Takes the `CustomerOfStaff` entry's id. */
-export const removeCustomerStaff = (id: Id) => call<null>('GET', '/customer/deleteCustomerOfStaff', { id })
+export const removeCustomerStaff = (id: Id) => call(unread, 'GET', '/customer/deleteCustomerOfStaff', { id })
 export const getFollowList = (query: PageQuery<{ customerId?: Id }> | { ifPage: 2 }) =>
-  call<CustomerFollow[]>('POST', '/customerFollow/findCustomerFollowList', query)
+  call(listOfRecords<CustomerFollow>(), 'POST', '/customerFollow/findCustomerFollowList', query)
 export const addCustomerFollow = (follow: Omit<CustomerFollow, 'id' | 'customerName' | 'provinceName' | 'cityName' | 'countyName'>) =>
-  call<null>('POST', '/customerFollow/addCustomerFollow', follow)
+  call(unread, 'POST', '/customerFollow/addCustomerFollow', follow)
 export const getCooperationList = (query: PageQuery) =>
-  call<CustomerCollaborationStageSetting[]>('POST', '/customerCollaborationStageSettingController/list', query)
+  call(listOfRecords<CustomerCollaborationStageSetting>(), 'POST', '/customerCollaborationStageSettingController/list', query)
 export const getCustomerCooperationList = (customerId: Id) =>
-  call<CollaborationStageSettingLog[]>('GET', '/customer/getCollaborationStageSettingLogList', { customerId })
+  call(listOfRecords<CollaborationStageSettingLog>(), 'GET', '/customer/getCollaborationStageSettingLogList', { customerId })
 
 // ownership logs: each a paged list filtered by its log type
-const logList = (url: string) => (query: PageQuery<{ type: CustomerLogTypeCode }>) => call<CustomerLog[]>('POST', url, query)
+const logList = (url: string) => (query: PageQuery<{ type: CustomerLogTypeCode }>) => call(logs, 'POST', url, query)
 export const getLogList = logList('/customer/customerLogList')
 export const getClaimList = logList('/customer/customerLogClaimList')
 export const getBackList = logList('/customer/customerLogBackList')
 export const getTransmitList = logList('/customer/customerLogTransmitList')
 
 // customer levels
-export const getCustomerLevel = (query: PageQuery | { ifPage: 2 }) => call<CustomerLevel[]>('POST', '/customerLevel/findCustomerLevelList', query)
-export const addCustomerLevel = (level: Omit<CustomerLevel, 'id'>) => call<null>('POST', '/customerLevel/addCustomerLevel', level)
-export const editCustomerLevel = (level: CustomerLevel & { id: Id }) => call<null>('POST', '/customerLevel/updateCustomerLevel', level)
-export const removeCustomerLevel = (id: Id) => call<null>('GET', '/customerLevel/deleteCustomerLevel', { id })
+export const getCustomerLevel = (query: PageQuery | { ifPage: 2 }) => call(listOfRecords<CustomerLevel>(), 'POST', '/customerLevel/findCustomerLevelList', query)
+export const addCustomerLevel = (level: Omit<CustomerLevel, 'id'>) => call(unread, 'POST', '/customerLevel/addCustomerLevel', level)
+export const editCustomerLevel = (level: CustomerLevel & { id: Id }) => call(unread, 'POST', '/customerLevel/updateCustomerLevel', level)
+export const removeCustomerLevel = (id: Id) => call(unread, 'GET', '/customerLevel/deleteCustomerLevel', { id })
 
 // enterprise types, on the account service
 /** `current` and `size` repeat `pageNum` and `pageSize` for the service's paging. */
 export const getCustomerIndustry = (query: EnterpriseTypeQuery) =>
-  call<EnterpriseType[]>('GET', '/enterpriseType/list', { ...query, current: query.pageNum, size: query.pageSize }, 'account')
-export const addCustomerIndustry = (type: Omit<EnterpriseType, 'id' | 'childs'>) => call<null>('POST', '/enterpriseType/add', type, 'account')
-export const editCustomerIndustry = (type: EnterpriseType & { id: Id }) => call<null>('POST', '/enterpriseType/update', type, 'account')
-export const removeCustomerIndustry = (id: Id) => call<null>('GET', '/enterpriseType/delete', { id }, 'account')
+  call(listOf(recordWithLists<EnterpriseType>('childs')), 'GET', '/enterpriseType/list', { ...query, current: query.pageNum, size: query.pageSize }, 'account')
+export const addCustomerIndustry = (type: Omit<EnterpriseType, 'id' | 'childs'>) => call(unread, 'POST', '/enterpriseType/add', type, 'account')
+export const editCustomerIndustry = (type: EnterpriseType & { id: Id }) => call(unread, 'POST', '/enterpriseType/update', type, 'account')
+export const removeCustomerIndustry = (id: Id) => call(unread, 'GET', '/enterpriseType/delete', { id }, 'account')

@@ -1,6 +1,7 @@
 import type { FileRef } from '@/components/commonForm/types'
 import { uploadFile as sendMultipart, type LocalFile } from '@/platform/upload'
-import request, { serviceBaseUrl, type ResponseBody } from '@/utils/request'
+import { serviceBaseUrl, type ResponseBody } from '@/utils/request'
+import { checkedRequest, unread } from './checkedReply'
 
 export const UPLOAD_PATH = '/fileRelation/noToken/simpleUpload'
 
@@ -39,5 +40,5 @@ export async function uploadFile(file: LocalFile, type: string, baseUrl: string 
 
 /** Removes a stored file; fails as the request function decides. */
 export function deleteFile(id: FileRef['id']): Promise<ResponseBody> {
-  return request({ url: 'fileRelation/noToken/removeFile', method: 'GET', data: { id } })
+  return checkedRequest(unread, { url: 'fileRelation/noToken/removeFile', method: 'GET', data: { id } })
 }

@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import { checkedRequest, unread } from './checkedReply'
 
 /** The identity data of the authentication form. */
 export interface IdentityForm {
@@ -14,10 +14,10 @@ export interface IdentityForm {
 
 /** Compares the face photo (`aFileId`) with the ID card's front photo (`bFileId`). */
 export function tencentAuthFace(query: { aFileId: string | number; bFileId: string | number }) {
-  return request<null>({ url: 'tencent/faceIdentification/faceContrast', method: 'GET', data: query })
+  return checkedRequest(unread, { url: 'tencent/faceIdentification/faceContrast', method: 'GET', data: query })
 }
 
 /** Records the identity for the account. */
 export function auth(body: IdentityForm & { accountId: number | string }) {
-  return request<null>({ url: 'authentication/user', method: 'POST', data: { ...body } })
+  return checkedRequest(unread, { url: 'authentication/user', method: 'POST', data: { ...body } })
 }

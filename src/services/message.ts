@@ -1,4 +1,4 @@
-import request from '@/utils/request'
+import { aRecord, checkedRequest, isCount, listOfRecords, recordWithLists, unread, type ReplyShape } from './checkedReply'
 
 /**
  * Notices of the account service and the enterprise invitations they carry.
@@ -44,34 +44,36 @@ export interface TenantApproveRecord {
 }
 
 export function view(query: { current: number; size: number }) {
-  return request<NoticePage>({ url: 'message/list', method: 'GET', data: query })
+  return checkedRequest(recordWithLists<NoticePage>('records'), { url: 'message/list', method: 'GET', data: query })
 }
 
 export function read(id: Notice['id']) {
-  return request<null>({ url: 'message/read', method: 'GET', data: { id } })
+  return checkedRequest(unread, { url: 'message/read', method: 'GET', data: { id } })
 }
 
 export function performanceDetail(id: number | string) {
-  return request<Invitation>({ url: 'performance/detail', method: 'GET', data: { id } })
+  return checkedRequest(aRecord<Invitation>(), { url: 'performance/detail', method: 'GET', data: { id } })
 }
 
 /** Accepts an invitation on the CRM service. */
 export function joinCompany1(id: Invitation['id']) {
-  return request<null>({ url: `performance/confirm?id=${encodeURIComponent(id)}`, method: 'POST' }, { aloneBaseUrl: 'crm' })
+  return checkedRequest(unread, { url: `performance/confirm?id=${encodeURIComponent(id)}`, method: 'POST' }, { aloneBaseUrl: 'crm' })
 }
 
 export function readRiskReport(data: { riskEscalationId: Notice['dataId']; type: 1 | 2; userAccountId: number }) {
-  return request<null>({ url: '/risk/warehouse/readRiskEscalationMessage', method: 'GET', data }, { aloneBaseUrl: WAREHOUSE })
+  return checkedRequest(unread, { url: '/risk/warehouse/readRiskEscalationMessage', method: 'GET', data }, { aloneBaseUrl: WAREHOUSE })
 }
 
 export function getMerchantCheckList(data: { ifPage: 2; queryData: { orderId: Notice['dataId']; type: 20; approveStatus: 0 } }) {
-  return request<TenantApproveRecord[]>({ url: 'approve/findApproveTenantRecordVoList', method: 'POST', data }, { aloneBaseUrl: WAREHOUSE })
+  return checkedRequest(listOfRecords<TenantApproveRecord>(), { url: 'approve/findApproveTenantRecordVoList', method: 'POST', data }, { aloneBaseUrl: WAREHOUSE })
 }
 
 export function merchantCheck(data: { approveStatus: 1; id: TenantApproveRecord['id']; approveRemark: string }) {
-  return request<null>({ url: 'approve/completeApproveTenantRecord', method: 'POST', data }, { aloneBaseUrl: WAREHOUSE })
+  return checkedRequest(unread, { url: 'approve/completeApproveTenantRecord', method: 'POST', data }, { aloneBaseUrl: WAREHOUSE })
 }
 
+const unreadCount: ReplyShape<number | string> = (data): data is number | string => isCount(data)
+
 export function getNoreadQuantity(data: { accountId: number }) {
-  return request<number>({ url: 'message/quantity', method: 'GET', data })
+  return checkedRequest(unreadCount, { url: 'message/quantity', method: 'GET', data })
 }

@@ -1,8 +1,7 @@
-import request from '@/utils/request'
 import type { PageQuery } from '@/types/pageQuery'
 import type { DutyLevel as DutyLevelKey, MenuNode } from '@/types/account'
 import type { StaffMember as StaffRow } from './account'
-import { checkedRequest, listOfRecords, recordWithLists } from './checkedReply'
+import { checkedRequest, isRecord, listOfRecords, recordWithLists, unread, type ReplyShape } from './checkedReply'
 
 /**
  * The account service's organisation: enterprises, departments, duties,
@@ -123,6 +122,11 @@ export interface PagedRecords<T> {
   records: T[]
 }
 
+/** A page whose `records` are records. */
+function pagedRecords<T>(): ReplyShape<PagedRecords<T>> {
+  return (data): data is PagedRecords<T> => isRecord(data) && listOfRecords<T>()(data.records)
+}
+
 export interface LeaderGrantTarget {
   dutyId?: number
   enterpriseId?: number
@@ -154,11 +158,11 @@ export interface Transfer {
 }
 
 export function addLeaderDepartmentRelation(body: LeaderGrantTarget & { addManagerDepartmentList: LeaderDepartment[]; dutyName?: string }) {
-  return request<null>({ url: '/leaderDepartmentRelation/addLeaderDepartmentRelation', method: 'POST', data: { ...body } }, { aloneBaseUrl: 'account' })
+  return checkedRequest(unread, { url: '/leaderDepartmentRelation/addLeaderDepartmentRelation', method: 'POST', data: { ...body } }, { aloneBaseUrl: 'account' })
 }
 
 export function addMenuAuth(body: { addMenuAuthList: MenuGrant[]; type: 2; resId: number }) {
-  return request<null>({ url: '/menuAuth/addMenuAuth', method: 'POST', data: { ...body } }, { aloneBaseUrl: 'account' })
+  return checkedRequest(unread, { url: '/menuAuth/addMenuAuth', method: 'POST', data: { ...body } }, { aloneBaseUrl: 'account' })
 }
 
 export function departListAll(query?: Record<string, unknown>) {
@@ -172,7 +176,7 @@ export function departTree(query?: Record<string, never>) {
 
 /** Ends an employment: the service takes the `performanceId` as `id`. */
 export function dimission(performanceId: number) {
-  return request<null>({ url: '/performance/dimission', method: 'POST', data: { id: performanceId } }, { aloneBaseUrl: 'account' })
+  return checkedRequest(unread, { url: '/performance/dimission', method: 'POST', data: { id: performanceId } }, { aloneBaseUrl: 'account' })
 }
 
 export function findLeaderDepartmentRelationList(body: LeaderGrantTarget) {
@@ -180,7 +184,7 @@ export function findLeaderDepartmentRelationList(body: LeaderGrantTarget) {
 }
 
 export function getDutyList(query: DepartmentPageQuery) {
-  return request<PagedRecords<Duty>>({ url: '/duty/list', method: 'GET', data: { ...query } }, { aloneBaseUrl: 'account' })
+  return checkedRequest(pagedRecords<Duty>(), { url: '/duty/list', method: 'GET', data: { ...query } }, { aloneBaseUrl: 'account' })
 }
 
 export function getEnterpriseTree() {
@@ -197,21 +201,21 @@ export function getOrgTree() {
 
 /** A department's members page by page, or the leaders of one level of an enterprise. */
 export function getUser(query: DepartmentPageQuery | { enterpriseId: number; levelKey: number }) {
-  return request<PagedRecords<StaffMember>>({ url: '/user/list', method: 'GET', data: { ...query } }, { aloneBaseUrl: 'account' })
+  return checkedRequest(pagedRecords<StaffMember>(), { url: '/user/list', method: 'GET', data: { ...query } }, { aloneBaseUrl: 'account' })
 }
 
 export function inviteAccount(invitation: Invitation) {
-  return request<null>({ url: '/performance/enterpriseInvite', method: 'POST', data: { ...invitation } }, { aloneBaseUrl: 'account' })
+  return checkedRequest(unread, { url: '/performance/enterpriseInvite', method: 'POST', data: { ...invitation } }, { aloneBaseUrl: 'account' })
 }
 
 export function resetPassword(accountId: number) {
-  return request<null>({ url: '/user/resetPassword', method: 'GET', data: { accountId } }, { aloneBaseUrl: 'account' })
+  return checkedRequest(unread, { url: '/user/resetPassword', method: 'GET', data: { accountId } }, { aloneBaseUrl: 'account' })
 }
 
 export function transferUser(transfer: Transfer) {
-  return request<null>({ url: '/performance/transfer', method: 'POST', data: { ...transfer } }, { aloneBaseUrl: 'account' })
+  return checkedRequest(unread, { url: '/performance/transfer', method: 'POST', data: { ...transfer } }, { aloneBaseUrl: 'account' })
 }
 
 export function updateUser(member: StaffMember) {
-  return request<null>({ url: '/user/update', method: 'POST', data: { ...member } }, { aloneBaseUrl: 'account' })
+  return checkedRequest(unread, { url: '/user/update', method: 'POST', data: { ...member } }, { aloneBaseUrl: 'account' })
 }

@@ -1,5 +1,6 @@
-import request, { type RequestData, type ResponseBody } from '@/utils/request'
+import type { RequestData, ResponseBody } from '@/utils/request'
 import type { PageQuery } from '@/types/pageQuery'
+import { checkedRequest, listOfRecords, unread, type ReplyShape } from './checkedReply'
 import type { CreatorStamp } from '@/utils/currentDuty'
 
 /** Project types and the departments' project review configurations, on the CRM service. */
@@ -45,8 +46,8 @@ export type NewReviewConfig = CustomerProjectDepartmentReviewConfig &
 
 type Reply<T> = Promise<ResponseBody<T>>
 
-function call<T>(method: 'GET' | 'POST', url: string, data: object): Reply<T> {
-  return request<T>({ url, method, data: data as RequestData }, { aloneBaseUrl: 'crm' })
+function call<T>(shape: ReplyShape<T>, method: 'GET' | 'POST', url: string, data: object): Reply<T> {
+  return checkedRequest(shape, { url, method, data: data as RequestData }, { aloneBaseUrl: 'crm' })
 }
 
 /** A record id as the services take it; anything else is refused before a request is made. */
@@ -58,22 +59,22 @@ function numericId(id: Id): number {
 
 // project types
 export const getProjectType = (query: PageQuery | Omit<PageQuery, 'queryData'>) =>
-  call<CustomerProjectType[]>('POST', '/customerProject/findCustomerProjectTypeList', query)
-export const addProjectType = (type: CustomerProjectType & CreatorStamp) => call<null>('POST', '/customerProject/addCustomerProjectType', type)
-export const updateProjectType = (type: CustomerProjectType & { id: Id }) => call<null>('POST', '/customerProject/updateCustomerProjectType', type)
-export const removeProjectType = (id: Id) => call<null>('GET', '/customerProject/deleteCustomerProjectType', { id })
-export const enableProjectType = (id: Id) => call<null>('GET', '/customerProject/enableCustomerProjectType', { id })
-export const disabledProjectType = (id: Id) => call<null>('GET', '/customerProject/disableCustomerProjectType', { id })
+  call(listOfRecords<CustomerProjectType>(), 'POST', '/customerProject/findCustomerProjectTypeList', query)
+export const addProjectType = (type: CustomerProjectType & CreatorStamp) => call(unread, 'POST', '/customerProject/addCustomerProjectType', type)
+export const updateProjectType = (type: CustomerProjectType & { id: Id }) => call(unread, 'POST', '/customerProject/updateCustomerProjectType', type)
+export const removeProjectType = (id: Id) => call(unread, 'GET', '/customerProject/deleteCustomerProjectType', { id })
+export const enableProjectType = (id: Id) => call(unread, 'GET', '/customerProject/enableCustomerProjectType', { id })
+export const disabledProjectType = (id: Id) => call(unread, 'GET', '/customerProject/disableCustomerProjectType', { id })
 
 // review configurations and their nodes
 export const getProjectConfig = (query: PageQuery) =>
-  call<CustomerProjectDepartmentReviewConfig[]>('POST', '/customerProject/findCustomerProjectDepartmentReviewConfigVoList', query)
-export const addProjectConfig = (config: NewReviewConfig) => call<null>('POST', '/customerProject/addCustomerProjectDepartmentReviewConfig', config)
+  call(listOfRecords<CustomerProjectDepartmentReviewConfig>(), 'POST', '/customerProject/findCustomerProjectDepartmentReviewConfigVoList', query)
+export const addProjectConfig = (config: NewReviewConfig) => call(unread, 'POST', '/customerProject/addCustomerProjectDepartmentReviewConfig', config)
 /** The id travels as an encoded query parameter, checked to be a number first. */
 export const removeProjectConfig = async (id: Id) =>
-  call<null>('GET', '/customerProject/deleteCustomerProjectDepartmentReviewConfig', { id: numericId(id) })
+  call(unread, 'GET', '/customerProject/deleteCustomerProjectDepartmentReviewConfig', { id: numericId(id) })
 export const reviewPersonList = (customerProjectDepartmentReviewConfigId: Id) =>
-  call<CustomerProjectDepartmentReviewUserConfig[]>('GET', '/customerProject/findCustomerProjectDepartmentReviewUserConfigList', {
+  call(listOfRecords<CustomerProjectDepartmentReviewUserConfig>(), 'GET', '/customerProject/findCustomerProjectDepartmentReviewUserConfigList', {
     customerProjectDepartmentReviewConfigId,
   })
-export const addReviewPerson = (nodes: ReviewNodeList) => call<null>('POST', '/customerProject/addCustomerProjectDepartmentReviewUserConfig', nodes)
+export const addReviewPerson = (nodes: ReviewNodeList) => call(unread, 'POST', '/customerProject/addCustomerProjectDepartmentReviewUserConfig', nodes)

@@ -1,7 +1,7 @@
-import request from '@/utils/request'
 import type { PageQuery } from '@/types/pageQuery'
 import type { StatusTagMap } from '@/types/statusTag'
 import type { CreatorStamp } from '@/utils/currentDuty'
+import { checkedRequest, listOf, listOfRecords, recordWithLists, unread } from './checkedReply'
 
 const crm = { aloneBaseUrl: 'crm' } as const
 
@@ -99,18 +99,18 @@ export interface ReceptionTypeQuery {
   parentId?: number
 }
 
-const byId = (url: string, id: number) => request<unknown>({ url, method: 'GET', data: { id } }, crm)
+const byId = (url: string, id: number) => checkedRequest(unread, { url, method: 'GET', data: { id } }, crm)
 
 export function addBusiness(data: BusinessReceptionBody) {
-  return request<unknown>({ url: '/reception/addBusinessReception', method: 'POST', data }, crm)
+  return checkedRequest(unread, { url: '/reception/addBusinessReception', method: 'POST', data }, crm)
 }
 
 export function updateBusiness(data: BusinessReceptionBody) {
-  return request<unknown>({ url: '/reception/updateBusinessReception', method: 'POST', data }, crm)
+  return checkedRequest(unread, { url: '/reception/updateBusinessReception', method: 'POST', data }, crm)
 }
 
 export function getBusiness(data: PageQuery<ReceptionQuery>) {
-  return request<BusinessReception[]>({ url: '/reception/findBusinessReceptionVoList', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(listOf(recordWithLists<BusinessReception>('businessReceptionUserList', 'businessReceptionTypeList')), { url: '/reception/findBusinessReceptionVoList', method: 'POST', data: { ...data } }, crm)
 }
 
 export const submitBusiness = (id: number) => byId('/reception/submitBusinessReception', id)
@@ -118,15 +118,15 @@ export const cancelBussiness = (id: number) => byId('/reception/cancelBusinessRe
 export const removeBusiness = (id: number) => byId('/reception/deleteBusinessReception', id)
 
 export function addBusinessType(data: Partial<BusinessReceptionTypeConfig>) {
-  return request<unknown>({ url: '/reception/addBusinessReceptionTypeConfig', method: 'POST', data }, crm)
+  return checkedRequest(unread, { url: '/reception/addBusinessReceptionTypeConfig', method: 'POST', data }, crm)
 }
 
 export function updateBusinessType(data: Partial<BusinessReceptionTypeConfig>) {
-  return request<unknown>({ url: '/reception/updateBusinessReceptionTypeConfig', method: 'POST', data }, crm)
+  return checkedRequest(unread, { url: '/reception/updateBusinessReceptionTypeConfig', method: 'POST', data }, crm)
 }
 
 export function getBusinessType(data: PageQuery<Record<string, never>> | ReceptionTypeQuery) {
-  return request<BusinessReceptionTypeConfig[]>({ url: '/reception/findBusinessReceptionTypeConfigList', method: 'POST', data: { ...data } }, crm)
+  return checkedRequest(listOfRecords<BusinessReceptionTypeConfig>(), { url: '/reception/findBusinessReceptionTypeConfigList', method: 'POST', data: { ...data } }, crm)
 }
 
 export const removeBusinessType = (id: number | string) => byId('/reception/deleteBusinessReceptionTypeConfig', Number(id))

@@ -1,5 +1,6 @@
-import request, { type RequestData, type ResponseBody, type ServiceKey } from '@/utils/request'
+import type { RequestData, ResponseBody, ServiceKey } from '@/utils/request'
 import type { PageQuery } from '@/types/pageQuery'
+import { checkedRequest, listOf, listOfRecords, recordWithLists, unread, type ReplyShape } from './checkedReply'
 import type { StatusTagMap } from '@/types/statusTag'
 import type { RegionEntry } from './customer'
 import type { StaffMember } from './account'
@@ -120,23 +121,24 @@ export interface MonthQuery {
 
 type Reply<T> = Promise<ResponseBody<T>>
 
-function call<T>(method: 'GET' | 'POST', url: string, data: object, service: ServiceKey = 'crm'): Reply<T> {
-  return request<T>({ url, method, data: data as RequestData }, { aloneBaseUrl: service })
+function call<T>(shape: ReplyShape<T>, method: 'GET' | 'POST', url: string, data: object, service: ServiceKey = 'crm'): Reply<T> {
+  return checkedRequest(shape, { url, method, data: data as RequestData }, { aloneBaseUrl: service })
 }
 
 const LIST_PATH = '/employeeSchedule/findEmployeeScheduleList'
+const schedules = listOf(recordWithLists<EmployeeSchedule>('employeeScheduleCustomerList', 'employeeScheduleOfStaffList'))
 
-export const getScheduleList = (queryData: MonthQuery) => call<EmployeeSchedule[]>('POST', LIST_PATH, { queryData })
-export const findEmployeeScheduleList = (query: PageQuery<{ isSort: 0 }>) => call<EmployeeSchedule[]>('POST', LIST_PATH, query)
-export const addEmployeeSchedule = (schedule: ScheduleBody) => call<null>('POST', '/employeeSchedule/addEmployeeSchedule', schedule)
-export const updateEmployeeSchedule = (schedule: ScheduleBody & { id: Id }) => call<null>('POST', '/employeeSchedule/updateEmployeeSchedule', schedule)
-export const deleteEmployeeSchedule = (id: Id) => call<null>('GET', '/employeeSchedule/deleteEmployeeSchedule', { id })
+export const getScheduleList = (queryData: MonthQuery) => call(schedules, 'POST', LIST_PATH, { queryData })
+export const findEmployeeScheduleList = (query: PageQuery<{ isSort: 0 }>) => call(schedules, 'POST', LIST_PATH, query)
+export const addEmployeeSchedule = (schedule: ScheduleBody) => call(unread, 'POST', '/employeeSchedule/addEmployeeSchedule', schedule)
+export const updateEmployeeSchedule = (schedule: ScheduleBody & { id: Id }) => call(unread, 'POST', '/employeeSchedule/updateEmployeeSchedule', schedule)
+export const deleteEmployeeSchedule = (id: Id) => call(unread, 'GET', '/employeeSchedule/deleteEmployeeSchedule', { id })
 export const completeEmployeeSchedule = (completion: { completeTime: string; result: string; id: Id }) =>
-  call<null>('POST', '/employeeSchedule/completeEmployeeSchedule', completion)
+  call(unread, 'POST', '/employeeSchedule/completeEmployeeSchedule', completion)
 export const scheduleOfStaffList = (query: PageQuery<Record<string, never>>) =>
-  call<ScheduleCoordination[]>('POST', '/employeeSchedule/findEmployeeScheduleOfStaffList', query)
-export const operation = (reply: { id: Id; status: 1 | 2 }) => call<null>('POST', '/employeeSchedule/coordinationDetermine', reply)
-export const userListAll = (departmentId: Id) => call<StaffMember[]>('GET', '/user/listAll?performanceStatus=3', { departmentId }, 'account')
+  call(listOfRecords<ScheduleCoordination>(), 'POST', '/employeeSchedule/findEmployeeScheduleOfStaffList', query)
+export const operation = (reply: { id: Id; status: 1 | 2 }) => call(unread, 'POST', '/employeeSchedule/coordinationDetermine', reply)
+export const userListAll = (departmentId: Id) => call(listOfRecords<StaffMember>(), 'GET', '/user/listAll?performanceStatus=3', { departmentId }, 'account')
 
 // derived values
 

@@ -1,6 +1,6 @@
-import request from '@/utils/request'
 import type { PageQuery } from '@/types/pageQuery'
 import type { StatusTagMap } from '@/types/statusTag'
+import { checkedRequest, isRecord, listOf, unread, type ReplyShape } from './checkedReply'
 
 /** The trainings and exams published to a user, on the CRM service. */
 
@@ -54,15 +54,17 @@ export interface MyTrainQuery {
   isPublish: 1
 }
 
+const assignment: ReplyShape<TrainingAssignment> = (data): data is TrainingAssignment => isRecord(data) && isRecord(data.trainPlan)
+
 export function getMyTrain(query: PageQuery<MyTrainQuery>) {
-  return request<TrainingAssignment[]>({ url: '/train/findTrainPlanUserVoList', method: 'POST', data: { ...query } }, { aloneBaseUrl: 'crm' })
+  return checkedRequest(listOf(assignment), { url: '/train/findTrainPlanUserVoList', method: 'POST', data: { ...query } }, { aloneBaseUrl: 'crm' })
 }
 
 /** Reports a training as opened; takes the plan's id. */
 export function readTrain(planId: number) {
-  return request<null>({ url: '/train/readTrainPlan', method: 'GET', data: { id: planId } }, { aloneBaseUrl: 'crm' })
+  return checkedRequest(unread, { url: '/train/readTrainPlan', method: 'GET', data: { id: planId } }, { aloneBaseUrl: 'crm' })
 }
 
 export function addArticle(body: { article: string; trainPlanUserId: number }) {
-  return request<null>({ url: '/train/submitArticle', method: 'POST', data: { ...body } }, { aloneBaseUrl: 'crm' })
+  return checkedRequest(unread, { url: '/train/submitArticle', method: 'POST', data: { ...body } }, { aloneBaseUrl: 'crm' })
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { add, div, divDown, minus, multipliedBy } from './bignumberCalc'
+import { add, div, divDown, minus, moneyText, multipliedBy } from './bignumberCalc'
 
 describe('decimal operations', () => {
   it.each([
@@ -64,5 +64,21 @@ describe('quotient rounded down', () => {
     [5, '', 0, 'NaN'],
   ] as const)('divDown(%s, %s, %s) gives %s', (a, b, places, result) => {
     expect(divDown(a, b, places)).toBe(result)
+  })
+})
+
+describe('an amount as shown', () => {
+  it.each([
+    ['88.5', '88.50'],
+    ['450', '450.00'],
+    ['450.00', '450.00'],
+    [12.345, '12.35'],
+    ['-0.125', '-0.13'],
+    [' 7 ', '7.00'],
+    ['', ''],
+    [null, ''],
+    ['待定', '待定'],
+  ] as const)('%j reads %j', (value, shown) => {
+    expect(moneyText(value)).toBe(shown)
   })
 })

@@ -55,3 +55,13 @@ export function div(a: Operand, b: Operand, places?: number | string): string {
 export function divDown(a: Operand, b: Operand, places?: number | string): string {
   return text(decimal(a, FlooredDecimal).dividedBy(decimal(b, FlooredDecimal)), places, BigNumber.ROUND_FLOOR)
 }
+
+/** The unit amounts in yuan are shown with. */
+export const YUAN = '元'
+
+/** An amount as shown: exactly two decimals, halves away from zero; empty or non-numeric text stays as it is. */
+export function moneyText(value: Operand): string {
+  const amount = decimal(typeof value === 'string' ? value.trim() : value)
+  if (!amount.isFinite()) return value === null || value === undefined ? '' : String(value)
+  return amount.toFixed(2, BigNumber.ROUND_HALF_UP)
+}

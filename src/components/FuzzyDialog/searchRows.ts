@@ -1,5 +1,6 @@
 import type { FormField, OptionRecord, PickedRecord, ValuesModal } from '@/components/commonForm/types'
 import type { Account } from '@/types/account'
+import { recordPlace } from '@/utils/placeText'
 
 /** Typed text confirmed in the dialog with free text, without a marked row, is stored with this value. */
 export const FREE_TEXT_VALUE = '-1'
@@ -87,7 +88,7 @@ export function inputRows(field: FormField, data: unknown, filterList: readonly 
   return kept.map((record) => {
     const row = mapRow(record, field.valuesModal)
     if (field.valuesModal?.showProvinceCityCountyName) {
-      row.addressDetail = `${text(record.provinceName)}${text(record.cityName)}${text(record.countyName)}`
+      row.addressDetail = recordPlace(record, '')
     }
     return row
   })

@@ -13,6 +13,7 @@ import { mountPage } from '../../../tests/mountPage'
 import ListForm from '@/pages/crm/customer/list/form.vue'
 import MyCustomerForm from '@/pages/crm/customer/myCustomer/form.vue'
 import SeasForm from '@/pages/crm/customer/seas/form.vue'
+import { customerFormVariants } from '@/columns/customer/formVariants'
 import AddCustomerForm from './index.vue'
 
 // The engine's stand-in: each form reports once, filled with what the case gives.
@@ -150,38 +151,40 @@ describe('place search of the customer form', () => {
   })
 })
 
+const choosePlace = async (form: Awaited<ReturnType<typeof open>>, name: string) => {
+  form.type(name)
+  await vi.waitFor(() => expect(form.suggestions()).toContain(name))
+  form.choose(name)
+}
+
 describe('adding a customer', () => {
-  it.each([
-    ['an address typed without a choice sends no position', (form: Awaited<ReturnType<typeof open>>) => form.type('唐山站'), { longitude: '', latitude: '' }],
-    [
-      'a chosen place sends its position',
-      async (form: Awaited<ReturnType<typeof open>>) => {
-        form.type('唐山站')
-        await vi.waitFor(() => expect(form.suggestions()).toContain('唐山站'))
-        form.choose('唐山站')
-      },
-      { longitude: '118.115474', latitude: '39.628116' },
-    ],
-    [
-      'a chosen place edited afterwards sends no position',
-      async (form: Awaited<ReturnType<typeof open>>) => {
-        form.type('唐山站')
-        await vi.waitFor(() => expect(form.suggestions()).toContain('唐山站'))
-        form.choose('唐山站')
-        form.type('唐山站南广场')
-      },
-      { longitude: '', latitude: '' },
-    ],
-  ])('%s, shows "添加成功", reloads the list beneath and goes back one', async (_, enterAddress, position) => {
+  it('a chosen place sends its position, shows "添加成功", reloads the list beneath and goes back one', async () => {
     const { reloads, back } = stack('pages/crm/customer/myCustomer/index', 'pages/crm/customer/myCustomer/form')
     const form = await open('myCustomer')
-    await enterAddress(form)
+    await choosePlace(form, '唐山站')
     await form.submit()
     expect(sent).toHaveLength(1)
-    expect(sent[0]?.body).toMatchObject({ ...position, provinceId: 13, cityId: 1302, countyId: 130203, addCustomerContactInformationList: [CONTACT], addCustomerOfStaffList: [] })
+    expect(sent[0]?.body).toMatchObject({ longitude: '118.115474', latitude: '39.628116', provinceId: 13, cityId: 1302, countyId: 130203, addCustomerContactInformationList: [CONTACT], addCustomerOfStaffList: [] })
     expect(document.body.textContent).toContain('添加成功')
     expect(reloads).toEqual(['pages/crm/customer/myCustomer/index:1'])
     await vi.waitFor(() => expect(back).toHaveBeenCalledWith(1))
+  })
+
+  it.each([
+    ['an address typed without a choice', (form: Awaited<ReturnType<typeof open>>) => form.type('唐山站')],
+    [
+      'a chosen place edited afterwards',
+      async (form: Awaited<ReturnType<typeof open>>) => {
+        await choosePlace(form, '唐山站')
+        form.type('唐山站南广场')
+      },
+    ],
+  ])('%s gives no position: refused with the address message, nothing sent', async (_, enterAddress) => {
+    const form = await open('myCustomer')
+    await enterAddress(form)
+    await form.submit()
+    expect(form.toast).toHaveBeenLastCalledWith({ title: '请输入客户详细地址', icon: 'none' })
+    expect(sent).toEqual([])
   })
 
   it('refuses in order: incomplete form, no complete contact, no address', async () => {
@@ -207,13 +210,15 @@ describe('adding a customer', () => {
 
   it('embedded with goBack false announces the new customer and stays', async () => {
     const { reloads, back } = stack('pages/crm/schedule/form')
-    const wrapper = mount(AddCustomerForm, { props: { goBack: false }, attachTo: document.body })
+    const wrapper = mount(AddCustomerForm, { props: { variant: customerFormVariants.list, goBack: false }, attachTo: document.body })
     await flushPromises()
     await wrapper.find('.customer-form__link').trigger('click')
     await flushPromises()
     const input = document.querySelector<HTMLInputElement>('.map-panel__input')!
     input.value = '唐山站'
     input.dispatchEvent(new Event('input'))
+    await vi.waitFor(() => expect(document.querySelector('.map-panel__suggestion')).not.toBeNull())
+    document.querySelector<HTMLElement>('.map-panel__suggestion')!.click()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await wrapper.findAll('button').find((button) => button.text() === '提交')!.trigger('click')
     await vi.waitFor(() => expect(wrapper.emitted('addCustomerSuccess')).toHaveLength(1))

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Customer } from '@/services/customer'
-import { addBody, addRefusal, editRefusal, sentPosition, updateBody } from './submission'
-import { openingOf, parseOp } from './opening'
+import type { FormData } from '@/components/commonForm/types'
+import { addBody, addRefusal, editRefusal, sentPosition, updateBody, type Position } from './submission'
+import { openingOf } from './opening'
 
 const picked = [
   { id: 13, cname: '河北省' },
@@ -49,44 +50,33 @@ describe('add and update bodies', () => {
 
 describe('refusals, in order', () => {
   const complete = { customerIndustryId: 1, customerLevelId: 2, city: '河北省唐山市路北区', collaborationStageId: 3 }
-  it.each([
-    ['no kept data', null, null, '', '请先完善表单'],
-    ['no kept contacts', {}, null, '', '请添加客户联系方式'],
-    ['no address', {}, [{}], '', '请输入客户详细地址'],
-    ['everything there', {}, [{}], '唐山站', null],
+  it.each<[string, FormData | null, FormData[] | null, Position | null, string | null]>([
+    ['no kept data', null, null, null, '请先完善表单'],
+    ['no kept contacts', {}, null, chosen, '请添加客户联系方式'],
+    ['no chosen place (a typed address gives none)', {}, [{}], null, '请输入客户详细地址'],
+    ['a chosen place', {}, [{}], chosen, null],
   ])('add: %s', (_, kept, contacts, address, refusal) => {
     expect(addRefusal(kept, contacts, address)).toBe(refusal)
   })
 
-  it.each([
-    ['no kept data', null, stored, '', true, '请先完善表单'],
-    ['an empty picker', { ...complete, customerLevelId: '' }, stored, '', true, '请先完善表单'],
-    ['no stored position and no address', complete, bare, '', true, '请输入客户详细地址,获取经纬度'],
-    ['no stored position but an address', complete, bare, '唐山', true, null],
-    ['a stored position', complete, stored, '', true, null],
-    ['the pool form asks only for a complete form', { customerLevelId: '' }, bare, '', false, null],
-    ['the pool form without kept data', null, bare, '', false, '请先完善表单'],
+  it.each<[string, FormData | null, Customer, Position | null, boolean, string | null]>([
+    ['no kept data', null, stored, null, true, '请先完善表单'],
+    ['an empty picker', { ...complete, customerLevelId: '' }, stored, null, true, '请先完善表单'],
+    ['no stored position and no chosen place', complete, bare, null, true, '请输入客户详细地址,获取经纬度'],
+    ['a stored position that is no position', complete, { ...bare, longitude: 'abc', latitude: '39' }, null, true, '请输入客户详细地址,获取经纬度'],
+    ['no stored position but a chosen place', complete, bare, chosen, true, null],
+    ['a stored position', complete, stored, null, true, null],
+    ['the pool form asks only for a complete form', { customerLevelId: '' }, bare, null, false, null],
+    ['the pool form without kept data', null, bare, null, false, '请先完善表单'],
   ])('edit: %s', (_, kept, record, address, checks, refusal) => {
     expect(editRefusal(kept, record, address, checks)).toBe(refusal)
   })
 })
 
 describe('the opened customer', () => {
-  it.each<[string, unknown, number | string | null]>([
-    ['a customer', JSON.stringify({ id: 3001, customerName: 'a' }), 3001],
-    ['a numeric text id', JSON.stringify({ id: '3001' }), '3001'],
-    ['no op', undefined, null],
-    ['not JSON', '{id:1', null],
-    ['a list', '[{"id":1}]', null],
-    ['null', 'null', null],
-    ['no id', '{"customerName":"a"}', null],
-    ['an id that is no number', '{"id":"abc"}', null],
-  ])('%s', (_, op, id) => {
-    expect(parseOp(op)?.id ?? null).toBe(id)
-  })
-
-  it('is in view mode with any type', () => {
+  it('is the record of op, in view mode with any type', () => {
     expect(openingOf({ op: '{"id":1}', type: '1' })).toEqual({ record: { id: 1 }, view: true })
+    expect(openingOf({ op: '{"id":"abc"}' })).toEqual({ record: null, view: false })
     expect(openingOf({})).toEqual({ record: null, view: false })
   })
 })

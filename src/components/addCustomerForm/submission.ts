@@ -1,4 +1,5 @@
 import type { FormData } from '@/components/commonForm/types'
+import { validPosition } from '@/platform/map'
 import type { Customer, CustomerContactInformation, Id, NewCustomer } from '@/services/customer'
 
 /** What a customer form sends and when it refuses. */
@@ -44,18 +45,22 @@ export function updateBody(record: Customer, kept: FormData, position: Position)
   return { ...record, ...kept, ...regionIds(kept.cityName, record), ...position }
 }
 
-export function addRefusal(kept: FormData | null, contacts: FormData[] | null, address: string): string | null {
+/**
+ * An add's refusal. The address counts only once a chosen place gives it
+ * coordinates: a typed text alone would save a customer the map never shows.
+ */
+export function addRefusal(kept: FormData | null, contacts: FormData[] | null, chosen: Position | null): string | null {
   if (!kept) return '请先完善表单'
   if (!contacts) return '请添加客户联系方式'
-  if (!address) return '请输入客户详细地址'
+  if (!chosen) return '请输入客户详细地址'
   return null
 }
 
 const PICKED = ['customerIndustryId', 'customerLevelId', 'city', 'collaborationStageId'] as const
 
-/** An edit's refusal; the pool form only asks for a complete form. */
-export function editRefusal(kept: FormData | null, record: Customer, address: string, checks: boolean): string | null {
+/** An edit's refusal: a position is needed from a chosen place or the record; the pool form only asks for a complete form. */
+export function editRefusal(kept: FormData | null, record: Customer, chosen: Position | null, checks: boolean): string | null {
   if (!kept || (checks && PICKED.some((key) => isEmpty(kept[key])))) return '请先完善表单'
-  if (checks && isEmpty(record.longitude) && !address) return '请输入客户详细地址,获取经纬度'
+  if (checks && !chosen && !validPosition(record.longitude, record.latitude)) return '请输入客户详细地址,获取经纬度'
   return null
 }

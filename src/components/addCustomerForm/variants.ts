@@ -1,9 +1,6 @@
 import type { FormField } from '@/components/commonForm/types'
-import * as list from '@/columns/customer/list'
-import * as myCustomer from '@/columns/customer/myCustomer'
-import * as seas from '@/columns/customer/seas'
 
-/** How the three customer forms differ; everything else is one form. */
+/** How the customer forms differ; everything else is one form. The screens' table is `columns/customer/formVariants`. */
 export interface CustomerFormVariant {
   columns: () => FormField[]
   contactColumns: () => FormField[]
@@ -21,41 +18,3 @@ export interface CustomerFormVariant {
   /** Pages back after an update; the list reloaded lies as far beneath. */
   updateDepth: number
 }
-
-export const customerFormVariants = {
-  list: {
-    columns: list.addFormColumns,
-    contactColumns: list.customerContractColumns,
-    searchDelay: 300,
-    map: 'popup',
-    canAdd: true,
-    hasViewMode: false,
-    announcesAdd: true,
-    checksEdit: true,
-    updateDepth: 2,
-  },
-  myCustomer: {
-    columns: myCustomer.addFormColumns,
-    contactColumns: myCustomer.customerContractColumns,
-    searchDelay: 10,
-    map: 'inline',
-    canAdd: true,
-    hasViewMode: false,
-    announcesAdd: false,
-    checksEdit: true,
-    updateDepth: 2,
-  },
-  seas: {
-    columns: seas.addFormColumns,
-    contactColumns: seas.customerContractColumns,
-    searchDelay: null,
-    map: 'inline',
-    canAdd: false,
-    hasViewMode: true,
-    announcesAdd: false,
-    checksEdit: false,
-    updateDepth: 1,
-  },
-} as const satisfies Record<string, CustomerFormVariant>
-
-export type CustomerFormVariantName = keyof typeof customerFormVariants

@@ -251,7 +251,7 @@ describe('search rows and their companions', () => {
     expect(rowByLabel(wrapper, '所属部门').find('.van-field__error-message').text()).toBe('不能为空')
   })
 
-  it('chains the listed properties of a car into an address, each followed by a blank', async () => {
+  it('chains the listed properties of a car into an address joined by blanks', async () => {
     const rows: FormField[] = [
       { key: 'carId', label: '车辆', type: 'fuzzy', valuesModal: { label: 'carNo', value: 'id' } },
       { key: 'location', label: '车辆位置', type: 'view-only', dependence: 'carId', valueKey: ['provinceName', 'cityName', 'countyName', 'parkAddress'], extraProps: { chainData: true } },
@@ -261,7 +261,7 @@ describe('search rows and their companions', () => {
     await settled()
     doubles.choose({ label: '冀B12345', value: 5, provinceName: '河北省', cityName: '唐山市', countyName: '路北区', parkAddress: '' })
     await settled()
-    expect(last().formData.location).toBe('河北省 唐山市 路北区  ')
+    expect(last().formData.location).toBe('河北省 唐山市 路北区')
   })
 
   it('stores free text of the search dialog with free text as "-1" and the text in the companion', async () => {
@@ -373,6 +373,25 @@ describe('listeners', () => {
     expect(wrapper.text()).not.toContain('电池容量')
     await typeInto(wrapper, '备注', '无')
     expect(missing()).toEqual([])
+  })
+})
+
+describe('read-only amounts', () => {
+  const rows = (): FormField[] => [
+    { key: 'expectMoney', label: '预计金额', type: 'number', numbers: 2, unit: '元' },
+    { key: 'mileage', label: '公里数', type: 'number', numbers: 2 },
+  ]
+  const input = (wrapper: VueWrapper, label: string) => (rowByLabel(wrapper, label).find('input').element as HTMLInputElement).value
+
+  it('show an amount in yuan with two decimals on a disabled form, and any other number as kept', async () => {
+    const { wrapper } = await mountForm(rows(), { expectMoney: '88.5', mileage: '12680' }, { disabled: true })
+    expect([input(wrapper, '预计金额'), input(wrapper, '公里数')]).toEqual(['88.50', '12680'])
+  })
+
+  it('leave an amount being typed as it is, and the kept value untouched', async () => {
+    const { wrapper, last } = await mountForm(rows(), { expectMoney: '88.5', mileage: '' })
+    expect(input(wrapper, '预计金额')).toBe('88.5')
+    expect(last().formData.expectMoney).toBe('88.5')
   })
 })
 

@@ -37,10 +37,11 @@ describe('a search choice copied into a list companion', () => {
     const forms = place({ chainData: true, emptyMissing: true })
     const formData: FormData = {}
     distributeSearch(forms, picker, parked, formData)
-    expect(formData.carInfo).toBe('北京市 北京市 朝阳区 建国路88号 ')
+    expect(formData.carInfo).toBe('北京市 北京市 朝阳区 建国路88号')
     distributeSearch(forms, picker, bare, formData)
     expect(formData).toMatchObject({ carInfoId: 5, carNo: '京E3R660', parkProvinceName: '', parkCityName: '', parkCountyName: '', parkAddress: '' })
-    expect(formData.carInfo).toBe('    ')
+    // Four blanks would pass the required place.
+    expect(formData.carInfo).toBe('')
   })
 
   it('without it, a property without value keeps the previous choice’s', () => {

@@ -1,3 +1,4 @@
+import { placeText } from '@/utils/placeText'
 import type { FormData, FormField, OptionRecord, PickedRecord } from './types'
 
 function labelOf(row: FormField, option: OptionRecord): unknown {
@@ -36,9 +37,8 @@ function copyListed(record: FormField, names: string[], entry: PickedRecord, for
     formData[name] = entry[name]
     formData[record.key] = entry[name]
   }
-  if (chain) {
-    formData[record.key] = names.map((name) => `${formData[name] === null || formData[name] === undefined ? '' : String(formData[name])} `).join('')
-  }
+  // A chain is a place, its first property the province: without one the row stays empty and a required one is asked for.
+  if (chain) formData[record.key] = placeText(names.map((name) => formData[name]), ' ')
 }
 
 /** Stores a search choice: companions get its label, list companions its properties, `extraProps.dependence` rows are emptied. */

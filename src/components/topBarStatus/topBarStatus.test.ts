@@ -54,6 +54,16 @@ describe('topBarStatus change', () => {
     expect(emittedKeys(wrapper)).toEqual(keys)
   })
 
+  it('takes a tab chosen from the keyboard, Enter or Space, as a tap', async () => {
+    const wrapper = mountBar({ statusObj: approvalStatusTags })
+    const tabs = wrapper.findAll('[role="tab"]')
+    expect(tabs.every((tab) => tab.attributes('tabindex') === '0')).toBe(true)
+    await tabs[2]?.trigger('keydown', { key: 'Enter' })
+    await tabs[3]?.trigger('keydown', { key: ' ' })
+    await tabs[4]?.trigger('keydown', { key: 'Tab' })
+    expect(emittedKeys(wrapper)).toEqual(['1', '2'])
+  })
+
   it('hands over the tapped entry, and 全部 with an empty type', async () => {
     const wrapper = mountBar({ statusObj: approvalStatusTags })
     const tabs = wrapper.findAll('[role="tab"]')

@@ -40,13 +40,13 @@ describe('home counters', () => {
       { path: 'car/findCarYearCheckVoList', body: { ifPage: 2, queryData: own } },
       { path: 'reception/findBusinessReceptionVoList', body: { queryData: { applyUserAccountId: account.accountId, status: 1 } } },
       { path: 'car/findCarExpenseVoList', body: { ifPage: 2, queryData: own } },
-      { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, inBusinessTypeList: [50, 52, 53, 54, 80], approveType: 2 } } },
+      { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, inBusinessTypeList: [50, 51, 52, 53, 54, 60, 61, 62, 80], approveType: 2 } } },
       { path: 'businessTravelWaitHandle/statistics', body: null },
       { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, businessType: 20, approveType: 2 } } },
-      { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, inBusinessTypeList: [30, 31, 36] } } },
+      { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, inBusinessTypeList: [30, 31, 36, 39] } } },
     ])
-    expect(counts).toEqual({ travel: 2, car: 1, bussiness: 1, expense: 3, travelCheck: 6, carCheck: 7, expenseCheck: 4, receptionCheck: 1 })
-    expect(rows.map((row) => row.num)).toEqual([1, 0, 0])
+    expect(counts).toEqual({ travel: 2, car: 2, bussiness: 1, expense: 3, travelCheck: 6, carCheck: 10, expenseCheck: 7, receptionCheck: 1 })
+    expect(rows.map((row) => row.num)).toEqual([2, 0, 0])
   })
 
   it('counts receptions and the two approval lists by their records, the car approvals by total', async () => {
@@ -61,11 +61,14 @@ describe('home counters', () => {
     expect(counts).toMatchObject({ bussiness: 2, expenseCheck: 2, receptionCheck: 2, carCheck: 7 })
   })
 
-  it('stops at a failed step: earlier counts show their new values, later ones keep theirs', async () => {
+  it.each([
+    ['a failed step', { status: 500, info: '服务器正忙' }],
+    ['a reply without its count', { status: 200, info: '', data: [], total: null }],
+  ])('stops at %s: earlier counts show their new values, later ones keep theirs', async (_case, answer) => {
     const account = signInDemoUser()
-    standInServer.use(http.post('*/crm/car/findCarExpenseVoList', () => HttpResponse.json({ status: 500, info: '服务器正忙' })))
+    standInServer.use(http.post('*/crm/car/findCarExpenseVoList', () => HttpResponse.json(answer)))
     const counts = { ...emptyCounts(), expense: 5, expenseCheck: 6, carCheck: 8 }
     await expect(loadCounters(account, counts, createCarApplyRows())).rejects.toBeNull()
-    expect(counts).toEqual({ travel: 2, car: 1, bussiness: 1, expense: 5, travelCheck: 0, carCheck: 8, expenseCheck: 6, receptionCheck: 0 })
+    expect(counts).toEqual({ travel: 2, car: 2, bussiness: 1, expense: 5, travelCheck: 0, carCheck: 8, expenseCheck: 6, receptionCheck: 0 })
   })
 })

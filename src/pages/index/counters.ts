@@ -1,10 +1,12 @@
 import { reactive } from 'vue'
-import { BusinessType, getApproveRecord, StepStatus } from '@/services/approval'
+import { BusinessType, CAR_APPROVAL_BUSINESS_TYPES, CLAIM_BUSINESS_TYPES, getApproveRecord, StepStatus } from '@/services/approval'
 import { applyList, statistics } from '@/services/businessTravel'
 import { getCarApplyList, getCarExpenseList, getCarRepairList, getCarYearCheckList, type CarListQuery } from '@/services/carManage'
+import { countOf } from '@/services/checkedReply'
 import { getBusiness, ReceptionStatus } from '@/services/reception'
 import type { Account } from '@/types/account'
 import type { PageQuery } from '@/types/pageQuery'
+import type { ResponseBody } from '@/utils/request'
 import applyIcon from '@/static/images/home/car-apply.svg'
 import repairIcon from '@/static/images/home/car-repair.svg'
 import inspectionIcon from '@/static/images/home/car-inspection.svg'
@@ -28,17 +30,8 @@ export interface CarApplyRow {
   iconUrl: string
   pageUrl: string
   /** Only the reply's `total` is read. */
-  count: (query: PageQuery<CarListQuery>) => Promise<{ total?: number }>
+  count: (query: PageQuery<CarListQuery>) => Promise<ResponseBody<unknown>>
 }
-
-const EXPENSE_CHECK_TYPES = [
-  BusinessType.expenseRepair,
-  BusinessType.expenseCarWash,
-  BusinessType.expenseEtc,
-  BusinessType.expenseInspection,
-  BusinessType.expenseOther,
-]
-const CAR_CHECK_TYPES = [BusinessType.carUse, BusinessType.repair, BusinessType.inspection]
 
 export function emptyCounts(): HomeCounts {
   return { travel: 0, car: 0, bussiness: 0, expense: 0, travelCheck: 0, carCheck: 0, expenseCheck: 0, receptionCheck: 0 }
@@ -52,31 +45,32 @@ export function createCarApplyRows(): CarApplyRow[] {
   ])
 }
 
-const totalOf = (reply: { total?: number }) => Number(reply.total) || 0
-const lengthOf = (reply: { data?: unknown }) => (Array.isArray(reply.data) ? reply.data.length : 0)
+const lengthOf = (reply: ResponseBody<unknown[]>) => reply.data.length
 
 /**
  * Loads every counter, one request after another, each shown as soon as its
- * reply arrives. Rejects at the first failure, leaving the later counters as
- * they were.
+ * reply arrives. The approval counters take every record the approval pages
+ * list: all claim kinds, and both repair kinds among the car records. Rejects
+ * at the first failure, or the first reply without its count, leaving the
+ * later counters as they were.
  */
 export async function loadCounters(account: Account, counts: HomeCounts, carRows: CarApplyRow[]): Promise<void> {
   const { accountId } = account
   const enterpriseId = account.enterpriseId ?? ''
-  counts.travel = totalOf(await applyList({ ifPage: 2, queryData: { enterpriseId, status: 0 } }))
+  counts.travel = await countOf(applyList({ ifPage: 2, queryData: { enterpriseId, status: 0 } }))
   for (const row of carRows) {
-    row.num = totalOf(await row.count({ ifPage: 2, queryData: { status: 0, applyUserAccountId: accountId } }))
+    row.num = await countOf(row.count({ ifPage: 2, queryData: { status: 0, applyUserAccountId: accountId } }))
   }
   counts.car = carRows.reduce((sum, row) => sum + row.num, 0)
   counts.bussiness = lengthOf(await getBusiness({ queryData: { applyUserAccountId: accountId, status: ReceptionStatus.waiting } }))
-  counts.expense = totalOf(await getCarExpenseList({ ifPage: 2, queryData: { applyUserAccountId: accountId, status: 0 } }))
+  counts.expense = await countOf(getCarExpenseList({ ifPage: 2, queryData: { applyUserAccountId: accountId, status: 0 } }))
   const waiting = { oneApproveUserAccountId: accountId, status: StepStatus.waiting, createEnterpriseId: enterpriseId, shouldApprove: 1 } as const
   counts.expenseCheck = lengthOf(
-    await getApproveRecord({ ifPage: 2, queryData: { ...waiting, inBusinessTypeList: EXPENSE_CHECK_TYPES, approveType: 2 } }),
+    await getApproveRecord({ ifPage: 2, queryData: { ...waiting, inBusinessTypeList: CLAIM_BUSINESS_TYPES, approveType: 2 } }),
   )
-  counts.travelCheck = Number((await statistics()).data?.documentCount) || 0
+  counts.travelCheck = Number((await statistics()).data.documentCount)
   counts.receptionCheck = lengthOf(
     await getApproveRecord({ ifPage: 2, queryData: { ...waiting, businessType: BusinessType.reception, approveType: 2 } }),
   )
-  counts.carCheck = totalOf(await getApproveRecord({ ifPage: 2, queryData: { ...waiting, inBusinessTypeList: CAR_CHECK_TYPES } }))
+  counts.carCheck = await countOf(getApproveRecord({ ifPage: 2, queryData: { ...waiting, inBusinessTypeList: CAR_APPROVAL_BUSINESS_TYPES } }))
 }

@@ -11,6 +11,11 @@ import { initApp } from '@/app/session'
 import { demoSession } from '@mock/demoSession'
 import { signInDemoUser } from '../../../tests/demoUser'
 import { mountPage } from '../../../tests/mountPage'
+import { setBadge } from '@/app/badge'
+import { addApproveRecord, getApproveRecord, getMyApproveRecord } from '@/services/approval'
+import { todoList, twiceTodoList } from '@/services/businessTravel'
+import { getCarApplyList, getCarExpenseList, getCarRepairList, getCarYearCheckList } from '@/services/carManage'
+import type { Account } from '@/types/account'
 import HomePage from './index.vue'
 import SelectForm from '@/components/selectForm/index.vue'
 
@@ -37,17 +42,55 @@ const showHome = () => mountPage(HomePage, ROUTE)
 
 const applyNumbers = (text: string) => text.match(/我的申请(\d+)差旅申请(\d+)公务用车(\d+)商务接待(\d+)报销申请/)?.slice(1)
 
+/** Every record the user's approval pages list for a decision now. */
+async function listedForDecision(account: Account): Promise<number> {
+  const all = { ifPage: 2 } as const
+  const awaitingCars = { ...all, queryData: { inStatusList: [0, 1], shouldApproveUserId: account.accountId } }
+  const replies = await Promise.all([
+    todoList({ ...all, queryData: { waitApprovalStatus: 1 } }),
+    twiceTodoList({ ...all, queryData: { secondaryStatus: '0' } }),
+    getCarApplyList(awaitingCars),
+    getCarRepairList(awaitingCars),
+    getCarYearCheckList(awaitingCars),
+    getCarExpenseList({ ...all, queryData: { approveUserId: account.accountId, inStatusList: [0, 1] } }),
+    getMyApproveRecord({ ...all, queryData: { oneApproveUserAccountId: account.accountId, businessType: 20, approveType: 2, shouldApprove: 1, status: 0 } }),
+  ])
+  return replies.reduce((sum, reply) => sum + reply.data.length, 0)
+}
+
+/** The user agrees to one claim of a kind the fixed lists used to leave out. */
+async function agreeToAMealClaim(account: Account): Promise<void> {
+  const [step] = (await getApproveRecord({ ifPage: 2, queryData: { oneApproveUserAccountId: account.accountId, businessType: 60, status: 0, shouldApprove: 1 } })).data
+  if (!step) throw new Error('no meal claim waits for the user')
+  await addApproveRecord({
+    approveContent: '同意',
+    resId: step.resId,
+    status: 1,
+    businessType: 60,
+    realApproveUserAccountId: account.accountId,
+    realApproveUserName: account.name ?? '',
+    departmentId: Number(step.departmentId ?? 0),
+    signFileId: 9,
+    signFileUrl: 'https://files.example/sign.png',
+  })
+}
+
+const shownCounters = (wrapper: Awaited<ReturnType<typeof showHome>>['wrapper']) => wrapper.findAll('.home__badge').map((badge) => badge.text())
+
 describe('home page badge', () => {
-  it('writes the badge from the one badge count, not from its own four counters', async () => {
-    signInDemoUser()
+  it('writes the sum of its four approval counters: the records the approval pages list, and what the recount after a decision gives', async () => {
+    const account = signInDemoUser()
     const { wrapper } = await showHome()
-    await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1), { timeout: 10_000 })
+    await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1))
     await flushPromises()
-    // The page's own counters add up to 18 (6 travel, 7 car, 4 expense, 1 reception); the badge counts 15, as after a decision.
-    expect(wrapper.findAll('.home__badge').map((badge) => badge.text())).toEqual(['6', '7', '4', '1'])
-    expect(getStorage(StorageKey.msgNum)).toBe(15)
-    expect(await getBadgeCount()).toBe(15)
-    expect(applyNumbers(wrapper.text())).toEqual(['2', '1', '1', '3'])
+    // 6 travel (three applications, three over-standard cases), 10 car (a repair of 2000 and more among them), 7 claims of every kind, 1 reception.
+    expect(shownCounters(wrapper)).toEqual(['6', '10', '7', '1'])
+    expect([getStorage(StorageKey.msgNum), await getBadgeCount(), await listedForDecision(account)]).toEqual([24, 24, 24])
+    expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3'])
+
+    await agreeToAMealClaim(account)
+    await setBadge(account)
+    expect([getStorage(StorageKey.msgNum), await getBadgeCount(), await listedForDecision(account)]).toEqual([23, 23, 23])
   })
 
   it('writes no badge when a step of the counters fails', async () => {
@@ -79,7 +122,7 @@ describe('home after a restart', () => {
     const { wrapper } = await showHome()
     await initApp()
     await vi.waitFor(() => expect(wrapper.find('h1').text()).toBe('Hi，张伟'))
-    await vi.waitFor(() => expect(applyNumbers(wrapper.text())).toEqual(['2', '1', '1', '3']))
+    await vi.waitFor(() => expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3']))
   })
 })
 

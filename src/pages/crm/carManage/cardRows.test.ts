@@ -21,7 +21,7 @@ describe('the repair card', () => {
     expect(shown(cardLines(repairRows(free)))).toEqual([
       '类别：保养 (success, bold)',
       '车牌号码：京A8K301',
-      '预计金额：0元',
+      '预计金额：0.00元',
       '申请时间：2026-12-26 09:00:00',
       '申请人：李娜',
     ])

@@ -1,6 +1,7 @@
 import { looseEquals } from '@/components/commonForm/values'
 import { isFilled, type CardRow } from '@/components/recordCard/cardLines'
 import type { CarMaintainRepair, CarUseApply, CarYearCheck } from '@/services/carManage'
+import { moneyText, YUAN } from '@/utils/bignumberCalc'
 
 const APPLICANT = '申请人：'
 
@@ -21,7 +22,7 @@ export function repairRows(record: CarMaintainRepair): CardRow[] {
     { label: '保养维修日期：', value: record.maintainRepairTime },
     { label: '预计取车日期：', value: record.expectTakeCarTime },
     { label: '维修原因：', value: record.reason },
-    { label: '预计金额：', value: record.expectMoney, unit: '元' },
+    { label: '预计金额：', value: moneyText(record.expectMoney), unit: YUAN },
     { label: '申请时间：', value: record.applyTime },
     { label: APPLICANT, value: record.applyUserName },
   ]
@@ -31,7 +32,7 @@ export function inspectionRows(record: CarYearCheck): CardRow[] {
   return [
     { label: '车牌号：', value: record.carNo },
     { label: '年检日期：', value: record.carYearCheckTime },
-    { label: '年检费用：', value: record.yearCheckMoney, unit: '元' },
+    { label: '年检费用：', value: moneyText(record.yearCheckMoney), unit: YUAN },
     { label: '申请时间：', value: record.applyTime },
     { label: APPLICANT, value: record.applyUserName },
   ]

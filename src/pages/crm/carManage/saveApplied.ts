@@ -1,24 +1,25 @@
 import type { FormData } from '@/components/commonForm/types'
+import { looseEquals } from '@/components/commonForm/values'
 import { ApprovalStatus, submitApprove, type BusinessType } from '@/services/approval'
 import type { Account } from '@/types/account'
 import { applicantOf, enterpriseOf } from './applicant'
 
-/** How one kind of applied-for car record is saved. */
+/** How one kind of applied-for record is saved. */
 export interface AppliedSave {
   add: (data: FormData) => Promise<unknown>
   update: (data: FormData) => Promise<unknown>
-  /** The code a rejected record goes back into approval under, read from what is saved. */
-  businessType: (saved: FormData) => BusinessType
+  /** The code a rejected record goes back into approval under, read from what is saved; kinds kept out of approval here have none. */
+  businessType?: (saved: FormData) => BusinessType
   /** Fields taken from the form on saving, such as a place picked anew. */
   derived?: (data: FormData) => FormData
 }
 
-const isNew = (data: FormData) => data.id === undefined || data.id === null || data.id === ''
+export const isNew = (data: FormData) => data.id === undefined || data.id === null || data.id === ''
 
 /**
- * Saves the form. A rejected record is updated first and only then sent
- * into approval again, so a failed update never leaves old data in approval
- * and a retry never submits twice.
+ * Saves the form: a new record with its applicant, an edit with the
+ * enterprise. A rejected record is first sent into approval again and only
+ * then updated, as the service expects; a failed resubmission sends no update.
  */
 export async function saveApplied(data: FormData, account: Account, save: AppliedSave): Promise<void> {
   const derived = save.derived?.(data) ?? {}
@@ -27,6 +28,6 @@ export async function saveApplied(data: FormData, account: Account, save: Applie
     return
   }
   const saved = { ...data, ...derived, ...enterpriseOf(account) }
+  if (save.businessType && looseEquals(data.status, ApprovalStatus.rejected)) await submitApprove({ resId: Number(data.id), businessType: save.businessType(saved) })
   await save.update(saved)
-  if (Number(data.status) === ApprovalStatus.rejected) await submitApprove({ resId: Number(data.id), businessType: save.businessType(saved) })
 }

@@ -4,6 +4,7 @@ import { onLoad } from '@/framework/lifecycle'
 import type { ApprovalQuery, ApprovalRecord } from '@/services/approval'
 import { loadApprovalSteps } from './approvalSteps'
 import { parsedQuery } from '@/utils/parsedQuery'
+import { showUnshownFailure } from '@/services/checkedReply'
 
 interface RecordDetailOptions {
   /** The record handed over as the detail shows it. */
@@ -21,10 +22,7 @@ export function useRecordDetail(options: RecordDetailOptions) {
     if (!record) return
     data.value = options.loaded ? options.loaded(record) : record
     // A failure has shown its message and leaves the steps empty.
-    loadApprovalSteps(options.steps(Number(record.id))).then(
-      (loaded) => (steps.value = loaded),
-      () => undefined,
-    )
+    loadApprovalSteps(options.steps(Number(record.id))).then((loaded) => (steps.value = loaded), showUnshownFailure)
   })
 
   return { data, steps }

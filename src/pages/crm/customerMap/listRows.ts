@@ -1,15 +1,14 @@
 import type { CardRow } from '@/components/recordCard/cardLines'
 import { CustomerStatus, type Customer } from '@/services/customer'
 import type { StatusTag } from '@/types/statusTag'
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+import { recordPlace } from '@/utils/placeText'
 
 /** A list entry's rows: each only with a value (the address by its province), the owner always. */
 export function customerRows(customer: Customer): CardRow[] {
   return [
     { label: '客户行业：', value: customer.customerIndustryName },
     { label: '客户级别：', value: customer.customerLevelName },
-    { label: '地址：', value: text(customer.provinceName) && `${text(customer.provinceName)}${text(customer.cityName)}${text(customer.countyName)}` },
+    { label: '地址：', value: recordPlace(customer, '') },
     { label: '合作阶段：', value: customer.collaborationStageTypeName },
     { label: '归属人：', value: customer.ascriptionName, always: true },
   ]

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { MonthlyCostStatistics } from '@/services/cockpit'
 import { carColumnOption, dealData, monthlyOption, ringOption, travelTotal } from './chartOptions'
 
@@ -79,5 +79,26 @@ describe('the car columns', () => {
     expect(option.xAxis).toMatchObject({ data: ['销售部', '技术部'] })
     expect([option.series].flat()).toEqual([expect.objectContaining({ type: 'bar', data: [46, 31] })])
     expect(option.dataZoom).toEqual([expect.objectContaining({ type: 'inside', endValue: 5 })])
+  })
+})
+
+describe('the axis charts as drawn', () => {
+  it.each([
+    ['the months', monthlyOption({ travelList: [{ dateMonth: '2026-03', price: 5 }], businessReceptionList: [], reimbursementList: [] })],
+    ['the car columns', carColumnOption([{ departmentName: '销售部', num: 3 }])],
+  ])('%s keep their labels inside with the parts the cockpit registers, saying nothing', async (_chart, option) => {
+    await import('./chartParts')
+    const { init, use } = await import('echarts/core')
+    const { SVGRenderer } = await import('echarts/renderers')
+    use(SVGRenderer)
+    const said = (['log', 'warn', 'error'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}))
+    const chart = init(null, null, { renderer: 'svg', ssr: true, width: 343, height: 240 })
+    try {
+      chart.setOption(option)
+      expect(said.flatMap((spy) => spy.mock.calls)).toEqual([])
+    } finally {
+      chart.dispose()
+      said.forEach((spy) => spy.mockRestore())
+    }
   })
 })

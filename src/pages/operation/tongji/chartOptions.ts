@@ -79,7 +79,7 @@ const MONTHLY_SERIES = [
 export function monthlyOption(data: MonthlyCostStatistics | null): LineOption {
   return {
     legend: { top: 0, left: 20 },
-    grid: { top: 40, left: 20, right: 20, bottom: 10, containLabel: true },
+    grid: { top: 40, left: 20, right: 20, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: { type: 'category', data: MONTHS, boundaryGap: false, splitLine: { show: true, ...GRID_LINE } },
     yAxis: { type: 'value', splitLine: { show: true, ...GRID_LINE } },
     dataZoom: swipeWindow(),
@@ -95,7 +95,7 @@ export function monthlyOption(data: MonthlyCostStatistics | null): LineOption {
 /** Car uses per department as columns. */
 export function carColumnOption(rows: CarStatusStatistics['deptList']): ColumnOption {
   return {
-    grid: { top: 20, left: 10, right: 10, bottom: 10, containLabel: true },
+    grid: { top: 20, left: 10, right: 10, bottom: 10, outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' },
     xAxis: { type: 'category', data: rows.map((row) => row.departmentName), axisLabel: { interval: 0 } },
     yAxis: { type: 'value', minInterval: 1, splitLine: { show: true, ...GRID_LINE } },
     dataZoom: swipeWindow(),

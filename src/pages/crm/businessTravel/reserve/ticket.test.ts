@@ -60,7 +60,7 @@ describe('booking page', () => {
     expect(JSON.stringify(sent[0]!.body)).toBe(`{"empCode":"13800000000","mobile":"13800000000","system":"h5","target":"${target}","simple":true}`)
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toMatch(/^https:\/\/booking\.stand-in\.test\/sign-on\?ticket=[0-9a-f]{32}$/)
-    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
     expect(spies.showToast).not.toHaveBeenCalled()
   })

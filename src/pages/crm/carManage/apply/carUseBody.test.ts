@@ -5,7 +5,8 @@ import { globalData } from '@/app/globalData'
 import type { CarUseApply } from '@/services/carManage'
 import { signInSeedUser } from '../../../../../tests/demoUser'
 import { sentRequests } from '../../../../../tests/sentRequests'
-import { placeText, returnReport, saveCarUse, useAfterReturn } from './carUseBody'
+import { saveApplied } from '../saveApplied'
+import { CAR_USE_SAVE, parkText, returnReport, useAfterReturn } from './carUseBody'
 
 const STAFF = '13800000001'
 const DESTINATION = {
@@ -42,7 +43,7 @@ describe('saving a car-use application', () => {
   it('stamps a new one with the applicant, the enterprise and the chosen destination', async () => {
     const account = signInSeedUser(STAFF)
     const sent = sentRequests('/car/')
-    await saveCarUse({ carInfoId: 1, cityName: SHANGHAI, status: 5 }, account)
+    await saveApplied({ carInfoId: 1, cityName: SHANGHAI, status: 5 }, account, CAR_USE_SAVE)
     expect(sent[0]?.body).toMatchObject({
       applyUserAccountId: 1002,
       applyUserName: '李娜',
@@ -56,23 +57,23 @@ describe('saving a car-use application', () => {
 
   it.each([
     ['status 0: only the update', 302, 0, ['updateCarUseApply']],
-    ['status 3: the update, then the resubmission', 305, 3, ['updateCarUseApply', 'submitApprove']],
+    ['status 3: the resubmission, then the update', 305, 3, ['submitApprove', 'updateCarUseApply']],
   ])('%s', async (_, id, status, expected) => {
     const account = signInSeedUser(STAFF)
     const sent = sentRequests('/c')
-    await saveCarUse({ id, status, ...DESTINATION, cityName: [], useCarReason: '改期' }, account)
+    await saveApplied({ id, status, ...DESTINATION, cityName: [], useCarReason: '改期' }, account, CAR_USE_SAVE)
     const writes = sent.filter(({ path }) => /update|submit/.test(path))
     expect(paths(writes)).toEqual(expected)
     // An untouched destination goes back as it was.
-    expect(writes[0]?.body).toMatchObject({ ...DESTINATION, status, enterpriseId: 1 })
-    if (status === 3) expect(writes[1]?.body).toEqual({ resId: 305, businessType: 30 })
+    expect(writes.at(-1)?.body).toMatchObject({ ...DESTINATION, status, enterpriseId: 1 })
+    if (status === 3) expect(writes[0]?.body).toEqual({ resId: 305, businessType: 30 })
   })
 
-  it('a refused update of a rejected application sends nothing into approval', async () => {
+  it('a refused resubmission of a rejected application sends no update', async () => {
     const account = signInSeedUser(STAFF)
-    standInServer.use(http.post('*/crm/car/updateCarUseApply', () => HttpResponse.json({ status: 500, info: '保存失败', data: null })))
-    const sent = sentRequests('submitApprove')
-    expect(await saveCarUse({ id: 305, status: 3, cityName: [] }, account).then(() => 'saved', () => 'refused')).toBe('refused')
+    standInServer.use(http.post('*/crm/crmApprove/submitApprove', () => HttpResponse.json({ status: 500, info: '提交失败', data: null })))
+    const sent = sentRequests('updateCarUseApply')
+    expect(await saveApplied({ id: 305, status: 3, cityName: [] }, account, CAR_USE_SAVE).then(() => 'saved', () => 'refused')).toBe('refused')
     expect(sent).toEqual([])
   })
 })
@@ -101,7 +102,7 @@ describe('the return report', () => {
   })
 
   it('shows the place only with a province', () => {
-    expect(placeText({ parkProvinceName: '北京市', parkCityName: '北京市', parkCountyName: '朝阳区', parkAddress: '建国路' })).toBe('北京市/北京市/朝阳区 建国路')
-    expect(placeText({ parkProvinceName: '', parkAddress: '建国路' })).toBe('')
+    expect(parkText({ parkProvinceName: '北京市', parkCityName: '北京市', parkCountyName: '朝阳区', parkAddress: '建国路' })).toBe('北京市/北京市/朝阳区 建国路')
+    expect(parkText({ parkProvinceName: '', parkAddress: '建国路' })).toBe('')
   })
 })

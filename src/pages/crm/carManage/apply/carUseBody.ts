@@ -1,9 +1,9 @@
 import type { FormData } from '@/components/commonForm/types'
 import { BusinessType } from '@/services/approval'
 import { addCarApply, updateCarApply, type CarUseApply, type CarUseApplyFile, type CarUseFile, type RegionEntry } from '@/services/carManage'
-import type { Account } from '@/types/account'
+import { placeText } from '@/utils/placeText'
 import { pickedRegion } from '../regionFields'
-import { saveApplied } from '../saveApplied'
+import type { AppliedSave } from '../saveApplied'
 
 export const TIME_REFUSAL = '用车时间不能大于预计返回时间'
 
@@ -19,23 +19,20 @@ const entries = (value: unknown): RegionEntry[] => (Array.isArray(value) ? (valu
 /** The destination fields, only when the destination was chosen again. */
 export const destinationOf = (cityName: unknown): Partial<CarUseApply> => pickedRegion(cityName, 'destination')
 
+/** The destination as its field shows it; empty without a province, so it is asked for again. */
 export const destinationText = (record: Partial<CarUseApply>) =>
-  `${record.destinationProvinceName ?? ''}/${record.destinationCityName ?? ''}/${record.destinationCountyName ?? ''}`
+  placeText([record.destinationProvinceName, record.destinationCityName, record.destinationCountyName])
 
 /** Where the car stands, as the detail shows it; nothing without a province. */
-export function placeText(record: Partial<CarUseApply>): string {
-  if (!record.parkProvinceName) return ''
-  return `${record.parkProvinceName}/${record.parkCityName ?? ''}/${record.parkCountyName ?? ''} ${record.parkAddress ?? ''}`
-}
+export const parkText = (record: Partial<CarUseApply>): string =>
+  placeText([placeText([record.parkProvinceName, record.parkCityName, record.parkCountyName]), record.parkAddress], ' ')
 
-/** Saves the form; a rejected application goes back into approval only after its update. */
-export function saveCarUse(data: FormData, account: Account): Promise<void> {
-  return saveApplied(data, account, {
-    add: addCarApply,
-    update: updateCarApply,
-    businessType: () => BusinessType.carUse,
-    derived: (form) => destinationOf(form.cityName),
-  })
+/** A rejected application goes back into approval before its update. */
+export const CAR_USE_SAVE: AppliedSave = {
+  add: addCarApply,
+  update: updateCarApply,
+  businessType: () => BusinessType.carUse,
+  derived: (form) => destinationOf(form.cityName),
 }
 
 const split = (text: unknown) => (typeof text === 'string' && text !== '' ? text.split(',') : [])

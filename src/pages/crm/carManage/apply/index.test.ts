@@ -56,7 +56,7 @@ describe('the car-use list', () => {
     const wrapper = await mountList({ home: '1' })
     expect(wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('待审批')
     expect(sent.map(({ body }) => body)).toEqual([{ ifPage: 1, pageNum: 1, pageSize: 10, queryData: { status: '0', applyUserAccountId: 1001 } }])
-    expect(codes(wrapper)).toEqual(['YC202603040303'])
+    expect(codes(wrapper)).toEqual(['YC202603040303', expect.stringMatching(/0342$/)])
 
     await tab(wrapper, '待审批').trigger('click')
     await tab(wrapper, '全部').trigger('click')

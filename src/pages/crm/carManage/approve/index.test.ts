@@ -62,7 +62,7 @@ describe('the car approval page', () => {
     const sent = sentRequests('/crm/car/')
     const wrapper = await mountPage()
     expect(wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('用车申请')
-    expect(titles(wrapper)).toEqual(['王强', '李娜', '张伟', '李娜'])
+    expect(titles(wrapper)).toEqual(['王强', '李娜', '张伟', '李娜', '张伟', '李娜'])
     await showTab(wrapper, '用车申请')
     await showTab(wrapper, '维修保养')
     expect(titles(wrapper)).toEqual(['李娜', '李娜'])

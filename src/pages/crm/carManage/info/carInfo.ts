@@ -1,3 +1,4 @@
+import { placeText } from '@/utils/placeText'
 import type { FormData } from '@/components/commonForm/types'
 import type { CarInfo, RegionEntry } from '@/services/carManage'
 
@@ -7,12 +8,13 @@ export function yearsSincePurchase(carBuyTime: string, today = new Date()): numb
   return years > 0 ? years : '0'
 }
 
-/** An edited car's place as the picker holds it. */
+/** An edited car's place as the picker holds it; a car without a province has none, so its place is asked for. */
 export function withPlace(car: CarInfo): CarInfo {
+  const city = placeText([car.parkProvinceName, car.parkCityName, car.parkCountyName])
   return {
     ...car,
-    city: `${car.parkProvinceName ?? ''}/${car.parkCityName ?? ''}/${car.parkCountyName ?? ''}`,
-    cityArr: [
+    city,
+    cityArr: !city ? [] : [
       { cname: car.parkProvinceName ?? '', id: car.parkProvinceId ?? '' },
       { cname: car.parkCityName ?? '', id: car.parkCityId ?? '' },
       { cname: car.parkCountyName ?? '', id: car.parkCountyId ?? '' },

@@ -30,6 +30,11 @@ afterEach(() => {
 })
 
 describe('the registration detail’s items', () => {
+  it('shows its sections in the order 基本信息, 投保信息, 审批记录', async () => {
+    const { wrapper } = await open(registration(322))
+    expect(wrapper.findAll('h2').map((title) => title.text())).toEqual(['基本信息', '投保信息', '审批记录'])
+  })
+
   it.each([
     ['another applicant’s pending one', () => registration(323)],
     ['an own one past status 0', () => ({ ...registration(322), status: 1 })],
@@ -52,6 +57,17 @@ describe('the registration detail’s items', () => {
     const inputs = table(wrapper).findAll('tbody tr')[0]!.findAll('input')
     expect(inputs.map((input) => (input.element as HTMLInputElement).value)).toEqual(['交强险', '1200'])
     expect(carManageDb().insureDetails.find((item) => item.id === 3221)?.money).toBe('950')
+  })
+
+  it('sends the cost as typed, "100.50" and not 100.5', async () => {
+    const { wrapper } = await open(registration(322))
+    const sent = sentRequests('updateCarInsureDetail')
+    await link(wrapper, '编辑').trigger('click')
+    await table(wrapper).findAll('tbody tr')[0]!.findAll('input')[1]!.setValue('100.50')
+    await link(wrapper, '确定').trigger('click')
+    await settled()
+    expect(sent[0]?.body).toMatchObject({ id: 3221, money: '100.50' })
+    expect(table(wrapper).text()).toContain('100.50')
   })
 
   it('saves an item once however often "确定" is tapped, and takes a deleted one out of the table', async () => {

@@ -6,6 +6,7 @@ import { creatorStamp } from '@/utils/currentDuty'
 import { hasPerm } from '@/utils/permission'
 import { useSubmitGuard } from '@/utils/useSubmitGuard'
 import { emptyItem, reloadedRows, type ItemRow } from './insureItems'
+import { showUnshownFailure } from '@/services/checkedReply'
 
 /**
  * The items of a registration on its detail. Only its applicant, with the
@@ -26,7 +27,7 @@ export function useInsureItems(registration: PlainRecord, dialogRef: string) {
 
   async function load(settled?: ItemRow): Promise<void> {
     const reply = await getCarInsureDetail(registration.id)
-    rows.value = reloadedRows(reply.data ?? [], rows.value, settled)
+    rows.value = reloadedRows(reply.data, rows.value, settled)
   }
 
   const edit = (row: ItemRow) => {
@@ -39,8 +40,8 @@ export function useInsureItems(registration: PlainRecord, dialogRef: string) {
       if (row.id !== undefined && row.id !== null) await updateCarInsureDetail({ ...row, isEdit: true })
       else await addCarInsureDetail({ name: row.name, money: row.money, isEdit: true, ...creatorStamp(account), carInsureId: registration.id })
       await load(row)
-    } catch {
-      // shown by the request function
+    } catch (reason) {
+      showUnshownFailure(reason)
     }
   })
 
@@ -57,7 +58,8 @@ export function useInsureItems(registration: PlainRecord, dialogRef: string) {
       try {
         await removeCarInsureDetail(row.id)
         await load(row)
-      } catch {
+      } catch (reason) {
+        showUnshownFailure(reason)
         return
       }
     }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { lineValue, pictureList } from './cardLines'
-import { placeNames } from './place'
 
 describe('card lines', () => {
   it.each([
@@ -10,16 +9,15 @@ describe('card lines', () => {
     [0, '元', ''],
     ['0', '元', ''],
     ['0.00', '元', ''],
-    [200, '元', '200元'],
+    [200, '元', '200.00元'],
+    ['88.5', '元', '88.50元'],
     ['京A8K301', '', '京A8K301'],
   ])('shows %j with "%s" as "%s"', (value, unit, shown) => {
     expect(lineValue(value, unit)).toBe(shown)
   })
 
-  it('gives one picture an address and no place without a province', () => {
+  it('gives one picture an address', () => {
     expect(pictureList('/a.svg,/b.svg')).toEqual(['/a.svg', '/b.svg'])
     expect(pictureList('')).toEqual([])
-    expect(placeNames({ provinceName: '河北省', cityName: '石家庄市', countyName: '长安区' })).toBe('河北省/石家庄市/长安区')
-    expect(placeNames({ provinceName: '', cityName: '石家庄市' })).toBe('')
   })
 })

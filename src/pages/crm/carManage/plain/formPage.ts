@@ -8,14 +8,15 @@ export const plainFormPage = (name: Exclude<PlainKindName, 'insurance'>) =>
   defineComponent({
     name: `${name}Form`,
     setup() {
-      const { columns, initFormData, form, submit } = usePlainForm(name)
+      const form = usePlainForm(name)
       return () =>
         h(CarFormFrame, {
-          forms: columns.value,
-          initFormData: initFormData.value,
+          forms: form.columns.value,
+          initFormData: form.initFormData.value,
+          ready: form.ready.value,
           busy: form.busy.value,
           onValidate: form.onValidate,
-          onSubmit: () => submit(),
+          onSubmit: () => form.submit(),
         })
     },
   })

@@ -17,7 +17,7 @@ import {
 } from '@/services/carManage'
 import type { ResponseBody } from '@/utils/request'
 import { lineValue, pictureList } from './cardLines'
-import { placeNames } from './place'
+import { recordPlace } from '@/utils/placeText'
 
 type Row = Record<string, unknown>
 type Write = (data: Row) => Promise<ResponseBody<unknown>>
@@ -75,7 +75,7 @@ export const PLAIN_KINDS = {
       { label: '违章日期：', value: lineValue(record.violationTime) },
       { label: '违章人员：', value: lineValue(record.violationUserName) },
       { label: '违章原因：', value: lineValue(record.violationReason) },
-      { label: '违章地点：', value: placeNames(record) },
+      { label: '违章地点：', value: recordPlace(record) },
       { label: '违章金额：', value: lineValue(record.violationMoney, '元') },
       ...applied(record),
     ],

@@ -80,7 +80,7 @@ describe('the repair list', () => {
     const wrapper = await mountList()
     const buttons = (id: number) => card(wrapper, id).findAll('button').map((entry) => entry.text())
     expect([311, 391, 312, 313, 314].map(buttons)).toEqual([['审批'], ['审批'], ['重新提交'], ['重新提交'], []])
-    expect(card(wrapper, 391).text()).toContain('预计金额：2500元')
+    expect(card(wrapper, 391).text()).toContain('预计金额：2500.00元')
   })
 })
 

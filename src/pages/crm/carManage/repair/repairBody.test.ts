@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
 import { carManageDb } from '@mock/db/carManage'
+import { store } from '@mock/db/store'
 import { globalData } from '@/app/globalData'
 import type { FormData } from '@/components/commonForm/types'
 import { signInDemoUser, signInSeedUser } from '../../../../../tests/demoUser'
@@ -30,15 +31,17 @@ afterEach(() => {
 describe('saving a repair', () => {
   it.each([
     ['status 0 with the place untouched: the update alone, the stored place kept', 311, {}, STORED_PLACE, []],
-    ['status 3 with a new place: the update with it, then 31', 313, { cityArr: SHANGHAI }, PICKED, [{ resId: 313, businessType: 31 }]],
-    ['status 3 raised from 800 to 2500: the update, then 39', 313, { expectMoney: '2500' }, STORED_PLACE, [{ resId: 313, businessType: 39 }]],
+    ['status 3 with a new place: 31, then the update with it', 313, { cityArr: SHANGHAI }, PICKED, [{ resId: 313, businessType: 31 }]],
+    ['status 3 raised from 800 to 2500: 39, then the update', 313, { expectMoney: '2500' }, STORED_PLACE, [{ resId: 313, businessType: 39 }]],
   ])('%s', async (_, id, change, place, resubmitted) => {
+    // 311 is the salesperson's, who may edit repairs only once granted.
+    if (id === 311) store.accounts.find((entry) => entry.accountId === 1002)!.permissions = ['carManage:repair:update']
     const account = id === 311 ? signInSeedUser('13800000001') : signInDemoUser()
     const sent = sentRequests('/crm/')
     await saveApplied({ ...stored(id), ...change }, account, REPAIR_SAVE)
-    const [update, ...rest] = writes(sent)
-    expect(update).toEqual(['updateCarMaintainRepair', expect.objectContaining({ ...place, enterpriseId: 1, enterpriseName: account.enterprise })])
-    expect(rest).toEqual(resubmitted.map((body) => ['submitApprove', body]))
+    const sentWrites = writes(sent)
+    expect(sentWrites.slice(0, -1)).toEqual(resubmitted.map((body) => ['submitApprove', body]))
+    expect(sentWrites.at(-1)).toEqual(['updateCarMaintainRepair', expect.objectContaining({ ...place, enterpriseId: 1, enterpriseName: account.enterprise })])
   })
 
   it('a new one carries the applicant, the creator stamp and the picked place, and is not submitted', async () => {
@@ -50,19 +53,20 @@ describe('saving a repair', () => {
     ])
   })
 
-  it('a refused update of a rejected inspection sends nothing into approval', async () => {
+  it('a refused resubmission of a rejected inspection sends no update', async () => {
     const account = signInDemoUser()
-    standInServer.use(http.post('*/crm/car/updateCarYearCheck', () => HttpResponse.json({ status: 500, info: '保存失败', data: null })))
-    const sent = sentRequests('submitApprove')
+    standInServer.use(http.post('*/crm/crmApprove/submitApprove', () => HttpResponse.json({ status: 500, info: '提交失败', data: null })))
+    const sent = sentRequests('updateCarYearCheck')
     expect(await saveApplied({ id: 366, status: 3 }, account, INSPECTION_SAVE).then(() => 'saved', () => 'refused')).toBe('refused')
     expect(sent).toEqual([])
   })
 
-  it('a rejected inspection is updated, then resubmitted under 36 whatever its cost', async () => {
+  it('a rejected inspection is resubmitted under 36 whatever its cost, then updated', async () => {
     const account = signInDemoUser()
     const sent = sentRequests('/crm/')
     await saveApplied({ ...carManageDb().records.inspection.find((record) => record.id === 366), yearCheckMoney: '5000' }, account, INSPECTION_SAVE)
-    expect(writes(sent).map(([path]) => path)).toEqual(['updateCarYearCheck', 'submitApprove'])
-    expect(writes(sent)[1]).toEqual(['submitApprove', { resId: 366, businessType: 36 }])
+    expect(writes(sent).map(([path]) => path)).toEqual(['submitApprove', 'updateCarYearCheck'])
+    expect(writes(sent)[0]).toEqual(['submitApprove', { resId: 366, businessType: 36 }])
+    expect(carManageDb().records.inspection.find((record) => record.id === 366)).toMatchObject({ status: 0, yearCheckMoney: '5000' })
   })
 })

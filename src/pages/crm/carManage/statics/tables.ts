@@ -3,7 +3,7 @@ import { carUseStatusTags } from '@/services/approval'
 import { getCarApplyList, getCarList, getCarViolationList } from '@/services/carManage'
 import type { StatusTag } from '@/types/statusTag'
 import type { ResponseBody } from '@/utils/request'
-import { placeNames } from '../plain/place'
+import { recordPlace } from '@/utils/placeText'
 
 type Row = Record<string, unknown>
 
@@ -41,7 +41,7 @@ export const violationTable: TableSpec = {
     { title: '车牌号码', text: text('carNo') },
     { title: '违章人员', text: text('violationUserName') },
     { title: '违章原因', text: text('violationReason') },
-    { title: '违章地点', text: (row) => placeNames(row) },
+    { title: '违章地点', text: (row) => recordPlace(row) },
     { title: '违章金额', text: (row) => `${String(row.violationMoney ?? '')}元` },
   ],
 }

@@ -80,6 +80,24 @@ describe('contacts popup', () => {
     expect(sent.filter(({ path }) => !path.includes('find'))).toEqual([])
   })
 
+  it('the form reopened on another contact carries that contact: "提交" unchanged saves it', async () => {
+    store.customer.contacts.push({ id: 5999, customerId: 3001, contactUserName: '钱主管', contactUserPhone: '13800001111', contactUserPost: '主管', remark: '' })
+    const updates = sentRequests('updateCustomerContactInformation')
+    const wrapper = await open(Contract, { customer: STEEL, columns: customerContractColumns })
+    await tap(wrapper, '新增联系方式')
+    await tap(cardOf(wrapper, '钱主管'), '编辑')
+    expect(fieldOf(wrapper, '姓名').find('input').element.value).toBe('钱主管')
+    await tap(wrapper, '提交')
+    await tap(cardOf(wrapper, '王先生'), '编辑')
+    await tap(cardOf(wrapper, '钱主管'), '编辑')
+    await tap(wrapper, '提交')
+    expect(toasts()).toEqual([])
+    expect(updates.map(({ body }) => [body.id, body.contactUserName])).toEqual([
+      [5999, '钱主管'],
+      [5999, '钱主管'],
+    ])
+  })
+
   it('a cancelled deletion then an add makes a new contact and leaves the first one', async () => {
     const wrapper = await open(Contract, { customer: STEEL, columns: customerContractColumns })
     await tap(cardOf(wrapper, '王先生'), '删除')
@@ -150,6 +168,11 @@ describe('co-workers popup', () => {
 })
 
 describe('follow-up popup', () => {
+  // Follow-ups are the owner's: 新注册企业, without a stage, claimed by the signed-in 张伟.
+  beforeEach(() => {
+    Object.assign(store.customer.customers.find((row) => row.id === UNSTAGED.id)!, { status: 1, ownerAccountId: 1001 })
+  })
+
   it('a customer without follow-ups says so; an untouched follow-up form is refused', async () => {
     const sent = sentRequests('addCustomerFollow')
     const wrapper = await open(Follow, { customer: UNSTAGED })
@@ -173,5 +196,24 @@ describe('follow-up popup', () => {
     ])
     expect(wrapper.emitted('confirm')).toEqual([[]])
     expect(cards(wrapper)).toHaveLength(1)
+  })
+
+  it('a second follow-up starts from the stage the first one saved, not the one the popup opened with', async () => {
+    const sent = sentRequests('addCustomerFollow')
+    const wrapper = await open(Follow, { customer: STEEL })
+    const follow = async (thing: string, stage?: Record<string, unknown>) => {
+      await tap(wrapper, '新增跟进记录')
+      const [stageForm, followForm] = wrapper.findAllComponents(CommonForm)
+      if (stage) stageForm!.vm.$emit('validate', { requiredArr: [], id: -1, formData: stage })
+      followForm!.vm.$emit('validate', { requiredArr: [], id: -1, formData: { followTimeStart: '2026-03-20 10:00:00', followThing: thing, remark: '' } })
+      await tap(wrapper, '提交')
+    }
+    await follow('合同到期', { collaborationStageId: 5, collaborationStageTypeName: '合作过期客户' })
+    await follow('回访')
+    expect(sent.map(({ body }) => [body.followThing, body.collaborationStageId])).toEqual([
+      ['合同到期', 5],
+      ['回访', 5],
+    ])
+    expect(store.customer.customers.find((row) => row.id === STEEL.id)?.collaborationStageId).toBe(5)
   })
 })

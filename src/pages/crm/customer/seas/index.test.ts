@@ -81,7 +81,7 @@ describe('public pool', () => {
     expect(cards(wrapper)).toHaveLength(7)
   })
 
-  it('"分配" without "负责人" is refused; with no department the person picker opens and the choice is assigned', async () => {
+  it('"分配" without "负责人" is refused; with no department the person picker opens and the choice is sent with null department keys', async () => {
     const assigned = sentRequests('assignCustomerOfStaff')
     const people = sentRequests('user/listAll')
     const { wrapper } = await mountPage(Pool, POOL)
@@ -97,7 +97,9 @@ describe('public pool', () => {
     const wang = wrapper.findAll('.fuzzy-dialog__label').find((label) => label.text().includes('王强'))!
     await tap(wang)
     await tap(buttonIn(assignPopup(wrapper), '确认'))
-    expect(assigned.map(({ body }) => body)).toEqual([expect.objectContaining({ customerId: 3018, userAccountId: 1003, userAccountName: '王强', type: 1 })])
+    expect(assigned.map(({ body }) => body)).toEqual([
+      { userAccountDepartmentId: null, userAccountDepartmentName: null, userAccountId: 1003, userAccountName: '王强', customerId: 3018, type: 1 },
+    ])
     expect(owner(3018)).toBe(1003)
 
     await tap(buttonIn(cardOf(wrapper, '丰南农资'), '分配'))

@@ -135,4 +135,30 @@ describe('customer detail', () => {
     expect(String(url).split('?')[0]).toBe('/pages/crm/customer/myCustomer/form')
     expect(JSON.parse(new URLSearchParams(String(url).split('?')[1]).get('op')!)).toMatchObject({ id: 3009 })
   })
+
+  it('a follow-up\'s new stage goes with its id into the record "编辑" opens', async () => {
+    setStorage('permissions', ['customer:myCustomer:follow', 'customer:myCustomer:update'])
+    const { wrapper } = await openWith(record(3001), MyDetail, 'pages/crm/customer/myCustomer/detail')
+    await tap(wrapper.findAll('.customer-detail__row').find((row) => row.text().startsWith('跟进记录：'))!.find('a'))
+    await vi.waitFor(() => expect(wrapper.findComponent({ name: 'follow' }).exists()).toBe(true))
+    wrapper.findComponent({ name: 'follow' }).vm.$emit('confirm', { collaborationStageId: 5, collaborationStageTypeName: '合作过期客户' })
+    await settled()
+    await tap(tab(wrapper, '详细信息'))
+    expect(wrapper.text()).toContain('合作阶段：合作过期客户')
+    await tap(buttonOf(wrapper, '编辑'))
+    const [url] = spies.navigateTo.mock.calls[0]!
+    expect(JSON.parse(new URLSearchParams(String(url).split('?')[1]).get('op')!)).toMatchObject({ id: 3001, collaborationStageId: 5, collaborationStageTypeName: '合作过期客户' })
+  })
+
+  it.each([
+    ['all-customers', ListDetail, LIST_DETAIL, 'customer:list:update', 'customer:myCustomer:update'],
+    ['my-customers', MyDetail, 'pages/crm/customer/myCustomer/detail', 'customer:myCustomer:update', 'customer:list:update'],
+  ])('the %s detail offers the co-workers only with its own update code', async (_, screen, route, own, other) => {
+    setStorage('permissions', [other])
+    const without = await openWith(record(3001), screen, route)
+    expect(without.wrapper.text()).not.toContain('协同人员：')
+    setStorage('permissions', [own])
+    const granted = await openWith(record(3001), screen, route)
+    expect(granted.wrapper.text()).toContain('协同人员：点击查看')
+  })
 })

@@ -2,6 +2,7 @@ import type { TagType } from 'vant'
 import { CustomerStatus, type Customer } from '@/services/customer'
 import type { CardRow, CardTone } from '@/components/recordCard/cardLines'
 import type { TagKind } from '@/types/statusTag'
+import { recordPlace } from '@/utils/placeText'
 
 /** The status tag of a card: unclaimed in the warning kind, anything else claimed and small. */
 export function statusTag(status: unknown): { text: string; type: TagType; small: boolean } {
@@ -53,10 +54,7 @@ export function recencyOf(followUpDay: Customer['followUpDay']): Recency {
   return { kind: 'days', days, colour: days < RECENT_DAYS ? RECENT_COLOUR : LATE_COLOUR }
 }
 
-const present = (value: unknown): value is string => typeof value === 'string' && value !== ''
-
 /** Province, city and county run together; empty without a province. */
 export function addressOf(customer: Pick<Customer, 'provinceName' | 'cityName' | 'countyName'>): string {
-  if (!present(customer.provinceName)) return ''
-  return [customer.provinceName, customer.cityName, customer.countyName].filter(present).join('')
+  return recordPlace(customer, '')
 }

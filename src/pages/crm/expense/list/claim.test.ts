@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { CarExpense } from '@/services/carManage'
 import type { Account } from '@/types/account'
-import { addPrefill, claimBody, claimFormData, claimFromQuery, costAttributionOf } from './claim'
+import { addPrefill, claimFields, claimFormData, claimFromQuery, costAttributionOf } from './claim'
 
 const ACCOUNT: Account = { accountId: 1002, account: '13800000001', name: '李娜', enterprise: 'Brelvo演示企业', enterpriseId: 1 }
-const STAMP = { createDepartmentId: 11, createDutyId: 1101, createEnterpriseId: 1 }
 const OTHER: CarExpense = { id: 802, status: 0, businessType: 80, businessTypeName: '办公用品', otherBusinessTypeNameKey: '办公用品', otherBusinessTypeName: '' }
 
 describe('a held claim in its form', () => {
@@ -37,10 +36,10 @@ describe('a held claim in its form', () => {
 })
 
 describe('a new claim’s prefill', () => {
-  const duty = [{ departmentId: 11, department: '销售部', parentName: '总经办' }]
+  const withDuty = { ...ACCOUNT, departmentDuty: [{ departmentId: 11, department: '销售部', parentName: '总经办' }] }
 
   it('takes the first department with its parent, the user as claimant and the own cost owner; the handed one wins', () => {
-    expect(addPrefill(ACCOUNT, duty, { id: 1, name: '总部' }, null)).toEqual({
+    expect(addPrefill(withDuty, { id: 1, name: '总部' }, null)).toEqual({
       departmentId: 11,
       departmentName: '总经办-销售部',
       expenseUserAccountId: 1002,
@@ -48,39 +47,21 @@ describe('a new claim’s prefill', () => {
       costAttributionId: 1,
       costAttributionName: '总部',
     })
-    expect(addPrefill(ACCOUNT, duty, null, { id: 2, name: '华东' })).toMatchObject({ costAttributionId: 2, costAttributionName: '华东' })
+    expect(addPrefill(withDuty, null, { id: 2, name: '华东' })).toMatchObject({ costAttributionId: 2, costAttributionName: '华东' })
   })
 
   it('without duties fills only the handed cost owner', () => {
-    expect(addPrefill(ACCOUNT, [], { id: 1, name: '总部' }, null)).toEqual({})
-    expect(addPrefill(ACCOUNT, [], null, { id: 2, name: '华东' })).toEqual({ costAttributionId: 2, costAttributionName: '华东' })
+    expect(addPrefill(ACCOUNT, { id: 1, name: '总部' }, null)).toEqual({})
+    expect(addPrefill(ACCOUNT, null, { id: 2, name: '华东' })).toEqual({ costAttributionId: 2, costAttributionName: '华东' })
   })
 })
 
-describe('what a save sends', () => {
-  const common = { expenseMoney: '268.50', departmentId: 11 }
-  const enterprise = { enterpriseId: 1, enterpriseName: 'Brelvo演示企业' }
-  const applicant = { ...STAMP, applyUserAccountId: 1002, applyUserName: '李娜' }
-
+describe('what a save adds', () => {
   it.each([
-    ['a new linked claim: the link and the applicant', { ...common, businessType: '60', businessTypeName: '招待餐饮' }, 213, STAMP, { businessTypeName: '招待餐饮', resId: 213, ...enterprise, ...applicant }],
-    ['a new unlinked claim: no link', { ...common, businessType: '52', businessTypeName: '洗车' }, 213, STAMP, { businessTypeName: '洗车', ...enterprise, ...applicant }],
-    ['an edit: no applicant', { ...common, id: 501, businessType: 50, businessTypeName: '维修保养' }, 312, null, { id: 501, resId: 312, ...enterprise }],
-    [
-      'an "other" claim: its own name',
-      { ...common, businessType: 80, businessTypeName: '其他', otherBusinessTypeNameKey: '办公用品', otherBusinessTypeName: '办公用品' },
-      '',
-      null,
-      { businessTypeName: '办公用品', otherBusinessTypeNameKey: '办公用品', otherBusinessTypeName: '办公用品' },
-    ],
-  ])('%s', (_, data, linkedId, stamp, expected) => {
-    const body = claimBody({ data, linkedId, account: ACCOUNT, stamp })
-    expect(body).toMatchObject({ ...data, ...expected })
-    if (!('resId' in expected)) expect(body).not.toHaveProperty('resId')
-    if (!stamp) expect(body).not.toHaveProperty('applyUserAccountId')
-  })
-
-  it('names the enterprise as applicant when the user has no name', () => {
-    expect(claimBody({ data: { businessType: '53' }, linkedId: '', account: { ...ACCOUNT, name: '' }, stamp: STAMP }).applyUserName).toBe('Brelvo演示企业')
+    ['a linked claim: the link', { businessType: '60', businessTypeName: '招待餐饮' }, 213, { businessTypeName: '招待餐饮', resId: 213 }],
+    ['an unlinked claim: no link', { businessType: '52', businessTypeName: '洗车' }, 213, { businessTypeName: '洗车' }],
+    ['an "other" claim: its own name', { businessType: 80, businessTypeName: '其他', otherBusinessTypeName: '办公用品' }, '', { businessTypeName: '办公用品' }],
+  ])('%s', (_, data, linkedId, expected) => {
+    expect(claimFields(data, linkedId)).toEqual(expected)
   })
 })

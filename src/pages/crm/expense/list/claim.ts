@@ -2,11 +2,12 @@ import type { FormData } from '@/components/commonForm/types'
 import { isPresent } from '@/components/commonForm/values'
 import { claimType, OTHER_CLAIM_TYPE, type LinkedRecord } from '@/columns/expense'
 import type { CostAttribution } from '@/services/businessTravel'
-import type { CarExpense } from '@/services/carManage'
-import type { Account, DepartmentDuty } from '@/types/account'
-import type { CreatorStamp } from '@/utils/currentDuty'
-import { dutyDepartment } from '@/utils/dutyDepartment'
+import type { BusinessType } from '@/services/approval'
+import { addCarExpense, updateCarExpense, type CarExpense } from '@/services/carManage'
+import type { Account } from '@/types/account'
 import { parsedQuery } from '@/utils/parsedQuery'
+import { departmentPreset } from '../../carManage/departmentPreset'
+import type { AppliedSave } from '../../carManage/saveApplied'
 
 /** The claim handed over in `query`; anything but an object counts as none. */
 export const claimFromQuery = (text: string | undefined) => parsedQuery<CarExpense>(text)
@@ -27,18 +28,9 @@ export function claimFormData(claim: CarExpense): FormData {
 }
 
 /** A new claim's prefill: the first department held, the user as claimant and the user's cost owner, then the one handed over. */
-export function addPrefill(account: Account | null, duties: DepartmentDuty[], own: CostAttribution | null, handed: CostAttribution | null): FormData {
-  const first = duties[0]
-  const prefill: FormData =
-    account && first
-      ? {
-          ...dutyDepartment(first),
-          expenseUserAccountId: account.accountId,
-          expenseUserName: account.name,
-          costAttributionId: own?.id ?? '',
-          costAttributionName: own?.name ?? '',
-        }
-      : {}
+export function addPrefill(account: Account | null, own: CostAttribution | null, handed: CostAttribution | null): FormData {
+  const department = departmentPreset(account, { parentLabel: true, person: { id: 'expenseUserAccountId', name: 'expenseUserName' } })
+  const prefill: FormData = isPresent(department.departmentId) ? { ...department, costAttributionId: own?.id ?? '', costAttributionName: own?.name ?? '' } : {}
   return handed ? { ...prefill, costAttributionId: handed.id, costAttributionName: handed.name } : prefill
 }
 
@@ -50,24 +42,18 @@ export async function rereadLink(claim: Pick<CarExpense, 'businessType' | 'resId
   return reply.data?.[0] ?? {}
 }
 
-interface ClaimBodyInput {
-  data: FormData
-  /** The linked record's id; sent for the linked types only. */
-  linkedId: unknown
-  account: Account
-  /** Present when the claim is new. */
-  stamp: CreatorStamp | null
-}
-
-/** What a save sends: the form's data, the type's name (an "other" claim's own), the enterprise, and for a new claim the applicant. */
-export function claimBody({ data, linkedId, account, stamp }: ClaimBodyInput): FormData {
-  const body: FormData = {
-    ...data,
+/** What a claim's save adds to its form data: the type's name (an "other" claim's own) and, for the linked types, the link. */
+export function claimFields(data: FormData, linkedId: unknown): FormData {
+  return {
     businessTypeName: isOther(data.businessType) ? data.otherBusinessTypeName : data.businessTypeName,
-    enterpriseId: account.enterpriseId,
-    enterpriseName: account.enterprise,
     ...(claimType(data.businessType)?.link ? { resId: linkedId } : {}),
   }
-  if (!stamp) return body
-  return { ...body, ...stamp, applyUserAccountId: account.accountId, applyUserName: account.name || account.enterprise }
 }
+
+/** A claim saves as every applied record does; a rejected one goes back under its type. */
+export const claimSave = (linkedId: unknown): AppliedSave => ({
+  add: addCarExpense,
+  update: updateCarExpense,
+  businessType: (saved) => Number(saved.businessType) as BusinessType,
+  derived: (data) => claimFields(data, linkedId),
+})

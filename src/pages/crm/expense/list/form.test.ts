@@ -165,25 +165,25 @@ describe('saving a held claim', () => {
     expect(stored(802)).toMatchObject({ businessTypeName: '办公用品', otherBusinessTypeNameKey: '办公用品', otherBusinessTypeName: '办公用品' })
   })
 
-  it('a rejected claim is updated first, then put back into approval', async () => {
+  it('a rejected claim is put back into approval first, then updated', async () => {
     const sent = sentRequests('/crm/')
     const wrapper = await openHeld(602)
     sent.length = 0
     await report(wrapper, { ...basic(wrapper).props('initFormData'), expenseMoney: '999.00' })
     await submit(wrapper)
-    expect(sent.map(({ path }) => path.split('/').at(-1))).toEqual(['updateCarExpense', 'submitApprove'])
-    expect(sent[1]!.body).toEqual({ resId: 602, businessType: 60 })
-    expect(stored(602)).toMatchObject({ expenseMoney: '999.00', resId: 205 })
+    expect(sent.map(({ path }) => path.split('/').at(-1))).toEqual(['submitApprove', 'updateCarExpense'])
+    expect(sent[0]!.body).toEqual({ resId: 602, businessType: 60 })
+    expect(stored(602)).toMatchObject({ status: 0, expenseMoney: '999.00', resId: 205 })
   })
 
-  it('a failed update sends no resubmit: the claim stays rejected with its data', async () => {
-    standInServer.use(http.post(servicePath('crm', 'car/updateCarExpense'), () => fail('保存失败')))
-    const resubmits = sentRequests('submitApprove')
+  it('a failed resubmit sends no update: the claim stays rejected with its data', async () => {
+    standInServer.use(http.post(servicePath('crm', 'crmApprove/submitApprove'), () => fail('提交失败')))
+    const updates = sentRequests('updateCarExpense')
     const wrapper = await openHeld(602)
     await report(wrapper, { ...basic(wrapper).props('initFormData'), expenseMoney: '999.00' })
     await submit(wrapper)
-    expect(toasts()).toEqual(['保存失败'])
-    expect(resubmits).toEqual([])
+    expect(toasts()).toEqual(['提交失败'])
+    expect(updates).toEqual([])
     expect(stored(602)).toMatchObject({ status: 3, expenseMoney: '1280.00' })
     expect(spies.initList).not.toHaveBeenCalled()
   })

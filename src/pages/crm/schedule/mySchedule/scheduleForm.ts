@@ -1,7 +1,7 @@
 import type { FormData } from '@/components/commonForm/types'
 import { SCHEDULE_FIELD_KEYS } from '@/columns/schedule'
-import { parsedQuery } from '@/utils/parsedQuery'
-import { isNumericId } from '../shared/numericId'
+import { parsedRecord } from '@/utils/parsedQuery'
+import { recordPlace } from '@/utils/placeText'
 import type { RegionEntry } from '@/services/customer'
 import type { EmployeeSchedule, EmployeeScheduleCustomer, EmployeeScheduleOfStaff, Id, ScheduleBody } from '@/services/schedule'
 
@@ -15,13 +15,13 @@ export type FormOpening = { mode: 'add' } | { mode: 'edit'; schedule: EmployeeSc
 /** Reads the form's `query`: none is an add; an edit needs a schedule with a numeric `id`. */
 export function openingOf(query: string | undefined): FormOpening {
   if (query === undefined) return { mode: 'add' }
-  const schedule = parsedQuery<EmployeeSchedule>(query)
-  return schedule && isNumericId(schedule.id) ? { mode: 'edit', schedule } : { mode: 'invalid' }
+  const schedule = parsedRecord<EmployeeSchedule>(query)
+  return schedule ? { mode: 'edit', schedule } : { mode: 'invalid' }
 }
 
 /** The form's start in edit mode: the schedule, its region shown by its stored names. */
 export function editFormData(schedule: EmployeeSchedule): FormData {
-  return { ...schedule, city: [schedule.provinceName, schedule.cityName, schedule.countyName].map((name) => name ?? '').join('') }
+  return { ...schedule, city: recordPlace(schedule, '') }
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -98,6 +98,5 @@ export function updateBody(schedule: EmployeeSchedule, kept: FormData, rows: Sav
 
 /** The row of a customer made in the panel. */
 export function panelCustomerRow(customer: { id?: Id; customerName?: string; provinceName?: string; cityName?: unknown; countyName?: string }): EmployeeScheduleCustomer {
-  const cityName = typeof customer.cityName === 'string' ? customer.cityName : ''
-  return { customerId: customer.id ?? '', customerName: text(customer.customerName), addressDetail: `${text(customer.provinceName)}${cityName}${text(customer.countyName)}` }
+  return { customerId: customer.id ?? '', customerName: text(customer.customerName), addressDetail: recordPlace(customer, '') }
 }

@@ -1,9 +1,7 @@
 import type { CardRow } from '@/components/recordCard/cardLines'
 import { scheduleCardTags, ScheduleStatus, type EmployeeSchedule, type ScheduleCoordination } from '@/services/schedule'
 import type { StatusTag } from '@/types/statusTag'
-
-const placeOf = (province: string | null | undefined, city: string | null | undefined, county: string | null | undefined) =>
-  province ? `${province}${city ?? ''}${county ?? ''}` : ''
+import { placeText, recordPlace } from '@/utils/placeText'
 
 export const isCompleted = (schedule: EmployeeSchedule) => schedule.status === ScheduleStatus.completed
 
@@ -29,7 +27,7 @@ export function scheduleRecordRows(row: EmployeeSchedule): CardRow[] {
     { label: '开始时间：', value: row.scheduleTimeStart },
     { label: '结束时间：', value: row.scheduleTimeEnd },
     { label: '协同人：', value: row.staffNameStr },
-    { label: '日程地区：', value: placeOf(row.provinceName, row.cityName, row.countyName) },
+    { label: '日程地区：', value: recordPlace(row, '') },
     { label: '完成结果：', value: row.result },
     { label: '完成时间：', value: row.completeTime },
   ]
@@ -42,7 +40,7 @@ export function coordinationRows(row: ScheduleCoordination): CardRow[] {
     { label: '日程内容：', value: row.content },
     { label: '开始时间：', value: row.scheduleTimeStart },
     { label: '结束时间：', value: row.scheduleTimeEnd },
-    { label: '地址：', value: placeOf(row.provinceCname, row.cityCname, row.countyCname) },
+    { label: '地址：', value: placeText([row.provinceCname, row.cityCname, row.countyCname], '') },
     { label: '备注：', value: row.remark },
   ]
 }

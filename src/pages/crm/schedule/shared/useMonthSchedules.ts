@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { calendarRecord, getScheduleList, type EmployeeSchedule, type Id } from '@/services/schedule'
 import { formatDate } from '@/utils/date'
 import { latestReply } from '@/utils/latestReply'
+import { showUnshownFailure } from '@/services/checkedReply'
 
 /**
  * One person's schedules by month: the chosen day, the loaded month, the
@@ -21,9 +22,9 @@ export function useMonthSchedules(accountId: Id) {
   async function getList(): Promise<void> {
     const isLatest = loads.begin()
     const asked = month.value
-    const reply = await getScheduleList({ yearMonth: asked, employeeAccountId: accountId }).catch(() => null)
+    const reply = await getScheduleList({ yearMonth: asked, employeeAccountId: accountId }).catch(showUnshownFailure)
     if (!reply || !isLatest()) return
-    monthList.value = (reply.data ?? []).map(calendarRecord)
+    monthList.value = reply.data.map(calendarRecord)
     listMonth.value = asked
   }
 

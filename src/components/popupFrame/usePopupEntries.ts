@@ -4,16 +4,20 @@ import type { FormData } from '@/components/commonForm/types'
 import type { ResponseBody } from '@/utils/request'
 import { latestReply } from '@/utils/latestReply'
 import { useSubmitGuard } from '@/utils/useSubmitGuard'
-import type PopupFrame from './PopupFrame.vue'
+import type PopupFrame from './index.vue'
 
 /**
- * What the three customer popups share: their list, re-read after each change;
- * one form opened by a button, closed only by a saved "提交"; a deletion behind
- * a confirmation. Each submit and confirmation is one tap, one request.
+ * What the entry popups share: their list, re-read after each change; one form
+ * opened by a button, closed only by a saved "提交"; a deletion behind a
+ * confirmation. Each submit and confirmation is one tap, one request.
+ *
+ * Each opening draws a new form (key `formKey`): the form reports at mount, so
+ * what it reports is what the opening filled in, never an earlier opening's.
  */
 export function usePopupEntries<T>(fetchEntries: () => Promise<ResponseBody<T[] | null>>) {
   const entries = shallowRef<T[]>([])
   const formOpen = ref(false)
+  const formKey = ref(0)
   const form = useFormScreen({ incompleteText: '请先完善表单信息', maskIncomplete: true, backDelay: 0 })
   const saving = useSubmitGuard()
   const removing = useSubmitGuard()
@@ -33,13 +37,12 @@ export function usePopupEntries<T>(fetchEntries: () => Promise<ResponseBody<T[] 
   }
 
   function openForm(): void {
-    form.kept.value = null
+    formKey.value += 1
     formOpen.value = true
   }
 
   function closeForm(): void {
     formOpen.value = false
-    form.kept.value = null
   }
 
   /** "提交": refuses an incomplete form; a failed save keeps the form open with its data. */
@@ -84,5 +87,5 @@ export function usePopupEntries<T>(fetchEntries: () => Promise<ResponseBody<T[] 
 
   void reload()
 
-  return { entries, formOpen, onValidate: form.onValidate, openForm, closeForm, submit, saving: saving.busy, pendingRemoval, askRemoval, dropRemoval, confirmRemoval, removing: removing.busy }
+  return { entries, formOpen, formKey, onValidate: form.onValidate, openForm, closeForm, submit, saving: saving.busy, pendingRemoval, askRemoval, dropRemoval, confirmRemoval, removing: removing.busy }
 }
