@@ -10,11 +10,13 @@ import { mockServiceWorker } from './build/mockWorker.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { withoutCookieStore } from './build/noCookieStore.ts'
 import { vantEntries } from './build/vantEntries.ts'
+import { seedCode } from './build/seedCode.ts'
+import { chunkGroups } from './build/chunkGroups.ts'
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts'
 import { checkMapSettings, placeSearchHostOf } from './build/mapSettings.ts'
 import { bookingPartnerHostsOf } from './build/partnerHosts.ts'
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const standalone = !env.VITE_SERVICE_HOST
   if (!standalone && !env.VITE_SERVICE_HOST.startsWith('https://')) {
@@ -23,10 +25,13 @@ export default defineConfig(({ mode }) => {
   checkMapSettings(env)
   return {
     base: './',
+    // Every component of the app and of Vant is written with setup(): builds leave Vue's options API out.
+    define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       mockServiceWorker(standalone),
+      seedCode({ root: fileURLToPath(new URL('.', import.meta.url)), entry: 'mock/db/store.ts' }),
       iconFontFile(),
       withoutCookieStore(),
       contentSecurityPolicyPlugin({
@@ -44,7 +49,11 @@ export default defineConfig(({ mode }) => {
       },
     },
     css: { postcss: { plugins: [rpxToCustomProperty(), bundledFontsOnly()] } },
-    build: { manifest: true, target: 'es2020' },
+    build: {
+      manifest: true,
+      target: 'es2020',
+      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups() } } },
+    },
     optimizeDeps: { include: vantEntries(fileURLToPath(new URL('./src', import.meta.url))) },
     server: { port: 5173 },
     test: {

@@ -1,9 +1,9 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { basename, join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
-import { kilobytes, LAUNCH_BUDGET_KB, launchRouteFiles } from './launchSize'
+import { kilobytes, LAUNCH_BUDGET_KB, launchRouteFiles, screenExtraFiles, totalKilobytes } from './launchSize'
 
 // A build for a real service host must carry neither the stand-in services nor the test hooks,
 // and its launch route stays within the size budget.
@@ -55,6 +55,34 @@ describe('a build for a real service host', () => {
     expect(total / 1024).toBeLessThanOrEqual(LAUNCH_BUDGET_KB)
   })
 
+  it.each(['src/pages/crm/schedule/mySchedule/index.vue', 'src/pages/crm/schedule/list/userSchedule.vue'])(
+    'opens the calendar screen %s with under 100 KB of gzipped JS and CSS beyond the launch route',
+    (screen) => {
+      const extra = totalKilobytes(screenExtraFiles(outDir, screen))
+      console.log(`${screen}: ${extra.toFixed(1)} KB beyond the launch route`)
+      expect(extra).toBeLessThan(100)
+    },
+  )
+
+  // A list's search or decision popup loads the form engine, and bignumber.js with it, when it first opens;
+  // cards that show amounts bring bignumber.js themselves.
+  const ENGINE = { name: 'the form engine', marker: 'common-form--disabled' }
+  const DECIMALS = { name: 'bignumber.js', marker: '[BigNumber Error]' }
+  it.each([
+    { screen: 'src/pages/crm/carManage/apply/index.vue', left: [ENGINE] },
+    { screen: 'src/pages/crm/expense/list/index.vue', left: [ENGINE] },
+    { screen: 'src/pages/crm/customer/list/index.vue', left: [ENGINE, DECIMALS] },
+  ])('opens the list $screen without what only its popups use', ({ screen, left }) => {
+    const opened = screenExtraFiles(outDir, screen).map(({ file }) => readFileSync(join(outDir, file), 'utf8'))
+    for (const { name, marker } of left) expect(opened.some((code) => code.includes(marker)), name).toBe(false)
+  })
+
+  it('brings the Vant components most screens draw in one file, not a file each', () => {
+    const assets = files.map((file) => basename(file))
+    expect(assets.filter((file) => /^vant-[\w-]+\.js$/.test(file))).toHaveLength(1)
+    expect(assets.filter((file) => /^(button|cell|popup|field|loading|icon)-[\w-]+\.js$/.test(file))).toEqual([])
+  })
+
   it('ships the icon font as a file of its own, not inlined in the launch CSS', () => {
     expect(files.some((file) => /vant-icon-.*\.woff2$/.test(file))).toBe(true)
     const css = launchRouteFiles(outDir).filter(({ file }) => file.endsWith('.css'))
@@ -66,6 +94,8 @@ describe('a build for a real service host', () => {
     { library: 'map library and its styles', marker: 'leaflet-pane', shipped: 2 },
     { library: 'chart library', marker: '_echarts_instance_', shipped: 1 },
     { library: 'count-up library', marker: '[CountUp]', shipped: 1 },
+    // A title of the page table: the launch page's own entry comes with the app, the table with the first navigation.
+    { library: 'page table', marker: '个人认证', shipped: 1 },
   ])('loads the $library only with the screens that draw them', ({ marker, shipped }) => {
     const holds = (file: string) => readFileSync(join(outDir, file), 'utf8').includes(marker)
     expect(launchRouteFiles(outDir).map(({ file }) => file).filter(holds)).toEqual([])
@@ -81,7 +111,7 @@ describe('a build for a real service host', () => {
         "script-src 'self'",
         "object-src 'none'",
         "frame-src 'none'",
-        'connect-src https://services.example.invalid wss://services.example.invalid',
+        "connect-src 'self' https://services.example.invalid wss://services.example.invalid",
         "img-src 'self' data: blob: https://services.example.invalid",
       ]),
     )

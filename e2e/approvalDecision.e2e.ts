@@ -41,7 +41,7 @@ describe('deciding a pending approval', () => {
     await expect.poll(() => harness().locator('.decision-harness__card').count()).toBe(10)
     await snapshot(app.page, 'decision-list')
     await harness().locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
-    await expect.poll(() => harness().locator('.decision-harness__card').count()).toBe(15)
+    await expect.poll(() => harness().locator('.decision-harness__card').count()).toBe(16)
     await harness().locator('.page-frame__body').evaluate((body) => body.scrollTo(0, 0))
 
     await card(301).getByRole('button', { name: '同意' }).click()
@@ -86,6 +86,9 @@ describe('deciding a pending approval', () => {
 
   it('rejects in the popup layout only with a comment', async () => {
     await openHarness('?layout=inPopup')
+    // Newest first: the contract waits on the second page.
+    await harness().locator('.decision-harness__card').first().waitFor()
+    await harness().locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
     await card(101).getByRole('button', { name: '审批' }).click()
     await popup().waitFor()
     expect(await popupButtons()).toEqual(['取消', '不通过', '通过'])

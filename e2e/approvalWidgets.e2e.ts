@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import '@/framework/testHooks'
 import { openApp, openRoute, snapshot, type AppSession } from './support/browser'
 import { drawStroke } from './support/touch'
+import { at } from '@mock/db/seedClock'
 
 let app: AppSession
 
@@ -35,7 +36,7 @@ describe('approval widgets', () => {
   it('shows the steps of a record and filters by status with and without 全部', async () => {
     const rows = harness().locator('.check-record tbody tr')
     await expect.poll(() => rows.count()).toBe(2)
-    expect(await rows.nth(0).locator('td').allTextContents()).toEqual(['行政部', '李娜', '李娜', '车辆空闲，同意', '通过', '2026-03-02 10:30:00'])
+    expect(await rows.nth(0).locator('td').allTextContents()).toEqual(['行政部', '赵敏', '赵敏', '车辆空闲，同意', '通过', at(-1, '10:00:00')])
     expect(await rows.nth(1).locator('td').nth(4).textContent()).toBe('待评审')
     await expect.poll(() => harness().locator('.top-bar-status__line').count()).toBe(2)
     await snapshot(app.page, 'approval-widgets')

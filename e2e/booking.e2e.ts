@@ -4,6 +4,7 @@ import { bar, partnerPage, PARTNER_TEXT, picker, servePartner, TICKET } from './
 import { afterAnimation, HOME, home, signInFromHome, WORKBENCH } from './support/home'
 import { ME } from './support/me'
 import { DEMO, frame, toastText } from './support/signIn'
+import { applicationNumber } from '../tests/seededNumbers'
 
 let app: AppSession
 
@@ -26,7 +27,7 @@ describe('booking with the partner', () => {
   it('books a flight over the partner page, refuses a hotel without lodging, and opens an order list from the me page', { timeout: 60000 }, async () => {
     await signInFromHome(app.page, DEMO)
 
-    await book('机票预定', 'CL202602200003')
+    await book('机票预定', applicationNumber(3))
     await partnerPage(app.page, TICKET).getByText(PARTNER_TEXT).waitFor()
     expect(await bar(app.page, TICKET).textContent()).toBe('差旅预定返回工作台')
     await snapshot(app.page, 'booking-flight')
@@ -35,7 +36,7 @@ describe('booking with the partner', () => {
 
     await frame(app.page, WORKBENCH).getByRole('button', { name: '首页' }).click()
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME])
-    await book('酒店预定', 'CL202603090019')
+    await book('酒店预定', applicationNumber(19))
     expect(await toastText(app.page)).toBe('该申请单暂无申请住宿!')
     await snapshot(app.page, 'booking-hotel-refused')
     await expect.poll(() => stackRoutes(app.page), { timeout: 5000 }).toEqual([HOME])

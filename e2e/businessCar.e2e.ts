@@ -3,6 +3,7 @@ import { openApp, openRoute, snapshot, type AppSession } from './support/browser
 import { bar, partnerPage, PARTNER_TEXT, picker, RESERVE, servePartner, TICKET, USE_CAR } from './support/booking'
 import { afterAnimation, home, signInFromHome } from './support/home'
 import { DEMO, frame, STAFF } from './support/signIn'
+import { applicationNumber } from '../tests/seededNumbers'
 
 let app: AppSession
 
@@ -19,7 +20,7 @@ describe('business car and the booking entry', () => {
   it('calls a business car for a picked application over the partner page', async () => {
     await signInFromHome(app.page, DEMO)
     await home(app.page).getByRole('button', { name: '商务用车' }).click()
-    await picker(app.page).getByText('CL202602200003').click()
+    await picker(app.page).getByText(applicationNumber(3)).click()
     await picker(app.page).getByRole('button', { name: '确定' }).click()
     const panel = app.page.getByRole('region', { name: '出行申请预订' })
     await panel.getByText('乘车人').waitFor()
@@ -39,7 +40,7 @@ describe('business car and the booking entry', () => {
     const entry = frame(app.page, RESERVE)
     await entry.getByRole('button', { name: '酒店' }).click()
     await picker(app.page).getByRole('radio').first().waitFor()
-    expect(await picker(app.page).getByRole('radio').allTextContents()).toEqual(['CL202603020006'])
+    expect(await picker(app.page).getByRole('radio').allTextContents()).toEqual([applicationNumber(6)])
     await afterAnimation(app.page)
     await snapshot(app.page, 'booking-entry-picker')
     await picker(app.page).getByRole('radio').first().click()

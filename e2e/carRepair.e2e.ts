@@ -7,6 +7,11 @@ import { home, HOME, signInFromHome, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS } from './support/me'
 import { DEMO, frame, STAFF } from './support/signIn'
 import { signDecision } from './support/decision'
+import { carManageDb } from '@mock/db/carManage'
+import { carUseDay } from '../tests/seededNumbers'
+
+// The seeded purchase date of the car the inspection is filed for.
+const BOUGHT = String(carManageDb().cars.find((car) => car.carNo === '京B2M776')?.carBuyTime)
 
 let app: AppSession
 
@@ -72,7 +77,7 @@ describe('repairs and the car approval page', () => {
     await settledShot('car-approve-apply')
 
     // The salesperson's application, signed on the pad, without comment.
-    const application = approvals().locator('.record-card').filter({ hasText: '李娜' }).filter({ hasText: '2026-03-03' })
+    const application = approvals().locator('.record-card').filter({ hasText: '李娜' }).filter({ hasText: carUseDay(302) })
     await application.getByRole('button', { name: '同意' }).click()
     await decisionPopup().waitFor()
     expect(await decisionPopup().getByText('评审内容').isVisible()).toBe(false)
@@ -141,7 +146,8 @@ describe('repairs and the car approval page', () => {
 
     await rejected.locator('.record-card__title').click()
     const detail = frame(app.page, 'pages/crm/carManage/repair/detail')
-    await expect.poll(() => detail.locator('.check-record tbody tr').count()).toBe(2)
+    // The rejected round stays in the record, above the new one.
+    await expect.poll(() => detail.locator('.check-record tbody tr').count()).toBe(4)
     await settledShot('car-repair-detail')
   }, 2 * LONG_ROAD_MS)
 
@@ -173,7 +179,7 @@ describe('repairs and the car approval page', () => {
     await expect.poll(() => fieldRow(form, '用车部门').textContent()).toContain('总经办')
     await fieldRow(form, '使用车辆').click()
     await fuzzy().locator('.fuzzy-dialog__row', { hasText: '京B2M776' }).click()
-    await expect.poll(() => fieldRow(form, '购置日期').textContent()).toContain('2023-05-18')
+    await expect.poll(() => fieldRow(form, '购置日期').textContent()).toContain(BOUGHT)
     await today('年检日期', INSPECTION_FORM)
     await fill('年检费用', '320', INSPECTION_FORM)
     await settledShot('car-inspection-form')
@@ -185,7 +191,7 @@ describe('repairs and the car approval page', () => {
     await inspections.locator('.record-card').filter({ hasText: '审批通过' }).first().locator('.record-card__title').click()
     const detail = frame(app.page, 'pages/crm/carManage/inspection/detail')
     await expect.poll(() => detail.locator('.check-record__status--success').allTextContents()).toEqual(['通过'])
-    await expect.poll(() => fieldRow(detail, '购置日期').textContent()).toContain('2023-05-18')
+    await expect.poll(() => fieldRow(detail, '购置日期').textContent()).toContain(BOUGHT)
     await settledShot('car-inspection-detail')
   })
 })

@@ -148,7 +148,7 @@ describe('car-use applications', () => {
     await switchUser(DEMO)
     const msgNum = () => app.page.evaluate(() => localStorage.getItem('brelvo:msgNum'))
     // The home page counts the new application among the steps waiting for him.
-    await expect.poll(msgNum).toBe('25')
+    await expect.poll(msgNum).toBe('26')
     await openCarUseFromWorkbench()
     const card = list().locator('.record-card').filter({ hasText: code })
     await card.getByRole('button', { name: '同意' }).click()
@@ -158,11 +158,11 @@ describe('car-use applications', () => {
     // It waits for the head of 总经办 first, then for the general manager: both steps are his.
     await decide('同意用车', 'car-use-decision')
     await expect.poll(() => card.locator('.van-tag').textContent()).toBe('审批中')
-    await expect.poll(msgNum).toBe('25')
+    await expect.poll(msgNum).toBe('26')
     await settledShot('car-use-list-in-approval')
     await agree(card, '同意')
     await expect.poll(() => card.locator('.van-tag').textContent()).toBe('审批通过')
-    await expect.poll(msgNum).toBe('24')
+    await expect.poll(msgNum).toBe('25')
 
     // The applicant reports the return.
     await switchUser(STAFF)

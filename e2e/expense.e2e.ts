@@ -98,7 +98,7 @@ describe('expense claims', () => {
 
     // 张伟 decides from the home tile, whose count takes every claim kind: the seven seeded and the new dinner.
     await signInFromHome(app.page, DEMO)
-    await expect.poll(() => checkBadge(app.page, '报销审批')).toBe('8')
+    await expect.poll(() => checkBadge(app.page, '报销审批')).toBe('9')
     await home(app.page).getByRole('region', { name: '待我审批' }).getByRole('button', { name: '报销审批' }).click()
     const waiting = card('李娜', '268.50')
     await waiting.waitFor()

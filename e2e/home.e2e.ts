@@ -6,6 +6,9 @@ import { openApp, settledShot, snapshot, stackRoutes, type AppSession } from './
 import { afterAnimation, applyCount, checkBadge, HOME, home, returnToForeground, scrollToEnd, signInFromHome } from './support/home'
 import { servePartner, TICKET } from './support/booking'
 import { DEMO, frame } from './support/signIn'
+import { applicationNumber, carUseCode } from '../tests/seededNumbers'
+import dayjs from 'dayjs'
+import { digitsAt } from '@mock/db/seedClock'
 
 let app: AppSession
 
@@ -55,13 +58,15 @@ describe('home page signed in', () => {
     const page = home(app.page)
     expect(await page.locator('h1').textContent()).toBe('Hi，张伟')
     await expect.poll(() => Promise.all(APPLY_ITEMS.map((item) => applyCount(app.page, item)))).toEqual(['2', '2', '1', '3'])
-    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '10', '7', '1'])
+    await expect.poll(() => Promise.all(CHECK_ITEMS.map((item) => checkBadge(app.page, item)))).toEqual(['6', '10', '8', '1'])
     // The badge is the sum of the four approval counters.
-    await expect.poll(storedBadge).toBe('24')
+    await expect.poll(storedBadge).toBe('25')
     const trips = page.getByRole('region', { name: '我的行程' }).locator('article')
     await expect.poll(() => trips.count()).toBe(3)
-    expect(await trips.first().textContent()).toContain('订单号： FL2026031000128')
-    expect(await trips.first().textContent()).toContain('2026年03月10日  周二')
+    // The first trip is tomorrow's flight.
+    const tomorrow = dayjs().add(1, 'day')
+    expect(await trips.first().textContent()).toContain(`订单号： FL${digitsAt(1)}00128`)
+    expect(await trips.first().textContent()).toContain(`${tomorrow.format('YYYY年MM月DD日')}  周${'日一二三四五六'[tomorrow.day()]}`)
     await snapshot(app.page, 'home-signed-in')
     await scrollToEnd(app.page, HOME)
     await snapshot(app.page, 'home-trips')
@@ -77,11 +82,11 @@ describe('home page signed in', () => {
 
     await page.getByRole('button', { name: '机票预定' }).click()
     const picker = app.page.getByRole('dialog', { name: '选择差旅申请' })
-    await picker.getByText('CL202602200003').waitFor()
+    await picker.getByText(applicationNumber(3)).waitFor()
     expect(await picker.getByRole('checkbox').count()).toBe(7)
     await picker.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => app.page.locator('.van-toast:visible').textContent()).toBe('请先选择申请单号')
-    await picker.getByText('CL202602200003').click()
+    await picker.getByText(applicationNumber(3)).click()
     await afterAnimation(app.page)
     await snapshot(app.page, 'home-picker')
     await picker.getByRole('button', { name: '确定' }).click()
@@ -96,14 +101,14 @@ describe('home page signed in', () => {
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, 'pages/crm/carManage/apply/index'])
     const carUse = app.page.locator('.page-frame[data-route="pages/crm/carManage/apply/index"]')
     await expect.poll(() => carUse.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('待审批')
-    await expect.poll(() => carUse.locator('.record-card__title').allTextContents()).toEqual(['YC202603040303', expect.stringMatching(/0342$/)])
+    await expect.poll(() => carUse.locator('.record-card__title').allTextContents()).toEqual([carUseCode(303), carUseCode(342)])
   })
 })
 
 describe('the approval counters', () => {
   it('count the records their pages list, repairs of 2000 and more and every claim kind among them', async () => {
     await signInFromHome(app.page, DEMO)
-    await expect.poll(() => Promise.all([checkBadge(app.page, '用车审批'), checkBadge(app.page, '报销审批')])).toEqual(['10', '7'])
+    await expect.poll(() => Promise.all([checkBadge(app.page, '用车审批'), checkBadge(app.page, '报销审批')])).toEqual(['10', '8'])
 
     await home(app.page).getByRole('button', { name: '用车审批' }).click()
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, CAR_APPROVALS])
@@ -118,10 +123,10 @@ describe('the approval counters', () => {
 
     await home(app.page).getByRole('button', { name: '报销审批' }).click()
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, CLAIMS])
-    await expect.poll(() => listed(CLAIMS)).toBe(7)
+    await expect.poll(() => listed(CLAIMS)).toBe(8)
     await snapshot(app.page, 'home-claim-approvals')
     await app.page.evaluate(() => window.__brelvoNavigation?.navigateBack())
-    await expect.poll(storedBadge).toBe('24')
+    await expect.poll(storedBadge).toBe('25')
   })
 })
 

@@ -86,6 +86,8 @@ describe('a reload of the app with the stand-in', () => {
     await app.page.evaluate(() => void window.__brelvoStandIn?.resetDemoData())
     await reloaded
     await home(app.page).waitFor()
+    // The home shows before the stand-in answers; these calls go past the app's own wait.
+    await hooksAndServicesReady(app.page)
     // Sessions of before are gone with the rest; a new sign-in sees the seeded chat.
     expect(await app.page.evaluate(history, stored)).toEqual({ status: 401, messages: [] })
     const token = await app.page.evaluate(signInToken)

@@ -46,6 +46,8 @@ async function choose(within: Locator, label: string, options: (string | null)[]
 async function addCustomerInPanel(name: string): Promise<void> {
   const panel = app.page.locator('.schedule-form__panel')
   await panel.locator('.customer-form').waitFor()
+  await animationsEnded(app.page)
+  await snapshot(app.page, 'schedule-form-panel-open')
   await fill(panel, '客户名称', name)
   await choose(panel, '客户行业', ['制造业'])
   await choose(panel, '客户级别', ['普通客户'])
@@ -63,6 +65,12 @@ async function addCustomerInPanel(name: string): Promise<void> {
   await app.page.mouse.click(20, 40)
   await map.waitFor({ state: 'hidden' })
   await animationsEnded(app.page)
+  // The close button stands on the backdrop, over no row of the panel's form.
+  const close = await panel.getByRole('button', { name: '关闭' }).boundingBox()
+  const sheet = await panel.locator('.schedule-form__panel-sheet').boundingBox()
+  const footer = await panel.locator('.customer-form__footer').boundingBox()
+  expect(close!.y).toBeGreaterThanOrEqual(sheet!.y + sheet!.height)
+  expect(close!.y + close!.height).toBeLessThanOrEqual(footer!.y)
   await snapshot(app.page, 'schedule-form-panel')
   await panel.getByRole('button', { name: '提交' }).click()
   await panel.waitFor({ state: 'hidden' })

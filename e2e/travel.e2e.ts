@@ -87,6 +87,17 @@ describe('my travel applications', () => {
     await persons.getByRole('option', { name: /王强/ }).click()
     await persons.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => form().locator('.persons__row').textContent()).toContain('销售部')
+    // The remove button stands beside the picker's arrow: a tap on the arrow opens the search.
+    await persons.waitFor({ state: 'hidden' })
+    const companion = form().locator('.persons__row').first()
+    const arrow = (await companion.locator('.van-cell__right-icon').first().boundingBox())!
+    const remove = (await companion.getByRole('button', { name: '删除随行人员' }).boundingBox())!
+    expect(remove.x).toBeGreaterThanOrEqual(arrow.x + arrow.width)
+    await app.page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2)
+    await animationsEnded(app.page)
+    await persons.getByRole('button', { name: '取消' }).click()
+    await persons.waitFor({ state: 'hidden' })
+    expect(await form().locator('.persons__row').count()).toBe(1)
 
     await form().getByRole('tab', { name: '往返' }).click()
     const leg = form().locator('.one-way__leg').first()
@@ -120,6 +131,8 @@ describe('my travel applications', () => {
     expect(body.entourages).toMatchObject([{ entourageIds: 1003, entourageName: '王强', departmentName: '销售部' }])
     await expect.poll(() => toastText(app.page)).toBe('提交成功')
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, LIST])
+    // A new application comes first on "全部".
+    await expect.poll(() => list().locator('.application-card').first().textContent()).toContain('上海客户年度拜访')
     await tab('待审批')
     await card('上海客户年度拜访').waitFor()
     expect(await card('上海客户年度拜访').locator('.van-tag').first().textContent()).toBe('待审批')
@@ -131,9 +144,18 @@ describe('my travel applications', () => {
     await expect.poll(() => form().locator('.persons__row').textContent()).toContain('王强')
     await field('出行事由').locator('input').fill('上海客户年度拜访及签约')
     await field('出行事由').locator('input').blur()
-    await form().getByRole('button', { name: '提交' }).click()
+    // A tap after "提交成功" while the form steps back saves nothing more.
+    const saves: string[] = []
+    app.page.on('request', (request) => {
+      if (request.url().includes('submitApplyDocument')) saves.push(request.url())
+    })
+    // Found by its place: while the form steps back the button shows its spinner, without its text.
+    const submit = form().locator('.apply-form__footer button').last()
+    await submit.click()
     await expect.poll(() => toastText(app.page)).toBe('提交成功')
+    await submit.click()
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, LIST])
+    expect(saves).toHaveLength(1)
     await card('上海客户年度拜访及签约').waitFor()
 
     await card('上海客户年度拜访及签约').getByRole('button', { name: '撤回' }).click()

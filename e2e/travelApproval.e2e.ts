@@ -7,6 +7,7 @@ import { home, HOME, WORKBENCH } from './support/home'
 import { LONG_ROAD_MS, ME } from './support/me'
 import { DEMO, frame, signInThroughScreen, STAFF, toastText } from './support/signIn'
 import { drawStroke, SIGNATURE } from './support/touch'
+import { applicationNumber } from '../tests/seededNumbers'
 
 let app: AppSession
 
@@ -145,7 +146,7 @@ describe('travel approvals', () => {
     await group.getByRole('button', { name: '我的申请' }).waitFor()
     for (const tile of ['申请列表', '差旅审批', '超标审批']) expect(await group.getByRole('button', { name: tile }).count()).toBe(0)
     await group.getByRole('button', { name: '我的申请' }).click()
-    const rejected: Locator = frame(app.page, OWN_LIST).locator('.application-card').filter({ hasText: 'CL202603060014' })
+    const rejected: Locator = frame(app.page, OWN_LIST).locator('.application-card').filter({ hasText: applicationNumber(14) })
     await rejected.getByRole('button', { name: '重新提交' }).waitFor()
     expect(await rejected.textContent()).toContain('审批驳回')
     await settledSnapshot('travel-own-rejected')
@@ -156,7 +157,7 @@ describe('travel approvals', () => {
     await home(app.page).getByRole('button', { name: '工作台' }).click()
     await frame(app.page, WORKBENCH).getByRole('region', { name: '差旅管理' }).getByRole('button', { name: '申请列表' }).click()
     const list = frame(app.page, ENTERPRISE_LIST)
-    const card = list.locator('.application-card').filter({ hasText: 'CL202603020006' })
+    const card = list.locator('.application-card').filter({ hasText: applicationNumber(6) })
     await card.waitFor()
     expect(await list.locator('.application-card button').count()).toBe(0)
     await settledSnapshot('travel-enterprise-list')

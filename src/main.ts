@@ -1,16 +1,14 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import { appSettings } from './appSettings'
 import { application } from './app/application'
 import { runAppLifecycle } from './framework/appLifecycle'
-import { registerScreen } from './framework/screens'
+import { loadScreensAfter, registerScreen } from './framework/screens'
 import { startFramework } from './framework/start'
 import LaunchPage from './pages/index/index.vue'
-import { StorageKey } from './app/storageKeys'
 import { measureDevice } from './platform/device'
-import { holdRequestsUntil } from './platform/http'
-import { getStorage, loadStorage } from './platform/storage'
+import { holdRequestsUntil } from './platform/requestGate'
+import { loadStorage } from './platform/storage'
 import { hasPerm } from './utils/permission'
 import './styles/base.css'
 
@@ -50,24 +48,33 @@ async function installDevelopmentHooks(): Promise<void> {
   installTestHooks()
 }
 
+/** Settles just after the next frame is painted, or soon in a hidden tab, which paints none. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve))
+    setTimeout(resolve, 200)
+  })
+}
+
 async function main(): Promise<void> {
   measureDevice()
-  // Requests wait for the stand-in services; the launch page is drawn meanwhile.
+  // Requests (and the pictures the stand-in serves) wait for the stand-in services, which start
+  // once the launch page's first frame is drawn: a stored session greets the user at once.
   const standIn = import.meta.env.VITE_SERVICE_HOST
     ? null
-    : import('../mock/browser')
+    : afterFirstFrame()
+        .then(() => import('../mock/browser'))
         .then(({ startStandInServices }) => startStandInServices())
         .catch((error: unknown) => console.error('stand-in: the services did not start', error))
   if (standIn) holdRequestsUntil(standIn)
   if (!import.meta.env.VITE_SERVICE_HOST) void installDevelopmentHooks()
   await loadStorage()
-  // A stored session shows the stand-in's pictures (the avatar) at once: those need it running.
-  if (standIn && getStorage(StorageKey.account)) await standIn
   // The launch page is part of the entry, so its files load with it, not in a second round.
   registerScreen(appSettings.launchPage, async () => ({ default: LaunchPage }))
 
   const app = createApp(App)
-  app.use(createPinia())
+  // The launch page uses no store: Pinia loads beside it, in place before any other screen.
+  loadScreensAfter(import('pinia').then(({ createPinia }) => void app.use(createPinia())))
   app.config.globalProperties.hasPerm = hasPerm
   app.config.errorHandler = (error) => {
     if (!isHandledFailure(error)) console.error(error)

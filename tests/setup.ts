@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { standInServer } from '@mock/node'
 import { resetStore } from '@mock/db/store'
+import { loadFormEngine } from '@/components/commonForm/lazy'
+import { loadPageTable } from '@/framework/routes'
 import { clearTimersLeftOver, trackTimers } from './leftoverTimers'
 import { settled, trackRequests } from './settled'
 
@@ -16,6 +18,10 @@ beforeAll(async () => {
   // The app loads Vant's toast and dialog on first use; a toast at a test's very end
   // would load them after the test environment is gone.
   await import('@/framework/vantFeedback')
+  // Forms in popups load the form engine on first opening; loaded here, every test's form draws at once.
+  await loadFormEngine()
+  // Screens look their entry up at once; the app loads the table with its first navigation.
+  await loadPageTable()
 })
 afterEach(async () => {
   // A reply still on its way belongs to this test, not to the next one's handlers and data.

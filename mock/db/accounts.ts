@@ -14,6 +14,8 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'businessReception:view',
   'businessReception:apply:view',
   'businessReception:apply:insert',
+  'businessReception:apply:update',
+  'businessReception:apply:remove',
   // "提交" and "撤销" on 我的申请 ask for the list's code.
   'businessReception:list:insert',
   'carManage:view',
@@ -41,6 +43,9 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'employee:staff:operation',
 ]
 
+/** What every account of the demo enterprise shares. */
+export const DEMO_MEMBER = { enterpriseId: 1, enterprise: 'Brelvo演示企业', enterpriseTypeKey: 1, accountTypeKey: 2, memberTypeKey: 1, headPortrait: '', headPortraitUrl: '' } as const
+
 export function staffAccount(): SeedAccount {
   return {
     accountId: 1002,
@@ -50,19 +55,73 @@ export function staffAccount(): SeedAccount {
     // Demo@2026
     passwordHash: '5976c6c37179009ec8b7e87574c72cba2f0fd8e1b3e0b353036908b9d6e0696d',
     salt: 'brelvo-demo-2',
-    enterpriseId: 1,
-    enterprise: 'Brelvo演示企业',
-    enterpriseTypeKey: 1,
-    accountTypeKey: 2,
-    memberTypeKey: 1,
+    ...DEMO_MEMBER,
     isAuthentication: 0,
     rank: 3,
     rankName: '职员',
-    headPortrait: '',
-    headPortraitUrl: '',
     departmentDuty: [{ departmentId: 11, department: '销售部', children: [{ dutyId: 1101, duty: '销售专员', levelKey: 1000 }] }],
     permissions: STAFF_PERMISSION_CODES,
   }
+}
+
+/** The approvals a head of department decides, with the menus that list them. */
+const DECIDING_CODES: readonly string[] = [
+  'businessTravel:myTodo:check',
+  'businessReception:check:view',
+  'businessReception:check:check',
+  'carManage:approve:view',
+  'carManage:apply:check',
+  'carManage:repair:view',
+  'carManage:repair:check',
+  'carManage:inspection:view',
+  'carManage:inspection:check',
+  'expense:list:check',
+]
+
+interface Decider {
+  accountId: number
+  account: string
+  name: string
+  departmentId: number
+  department: string
+  dutyId: number
+  duty: string
+  levelKey: number
+  rank: number
+  /** SHA-256 of a password nobody was given. */
+  passwordHash: string
+}
+
+function deciderAccount(decider: Decider): SeedAccount {
+  const { departmentId, department, dutyId, duty, levelKey, ...fields } = decider
+  return {
+    ...fields,
+    nickName: decider.name,
+    salt: `brelvo-demo-${decider.accountId}`,
+    ...DEMO_MEMBER,
+    isAuthentication: 1,
+    rankName: duty,
+    departmentDuty: [{ departmentId, department, children: [{ dutyId, duty, levelKey }] }],
+    permissions: [...STAFF_PERMISSION_CODES, ...DECIDING_CODES],
+  }
+}
+
+/**
+ * The heads who decide the demo's applications besides the general manager:
+ * 王强 heads 销售部, 赵敏 (deputy general manager) 行政部 and approves flights.
+ * They never sign in to the demo.
+ */
+export function deciderAccounts(): SeedAccount[] {
+  return [
+    deciderAccount({
+      accountId: 1003, account: '13900000003', name: '王强', departmentId: 11, department: '销售部', dutyId: 1102, duty: '销售经理', levelKey: 1000, rank: 3,
+      passwordHash: 'c31d0104be5b0e56314aba8d902fcd828f4293f9025a733ff3afc7e1bfac8f62',
+    }),
+    deciderAccount({
+      accountId: 1006, account: '13900000006', name: '赵敏', departmentId: -2, department: '副总经理', dutyId: 200, duty: '副总经理', levelKey: 200, rank: 2,
+      passwordHash: '2a150e67fe19416ef6c3ab18dddfce16db406217f24731f4b763cebe66b1e910',
+    }),
+  ]
 }
 
 /** Dictionaries of `dict/listAll`, by code. */

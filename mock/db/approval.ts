@@ -1,6 +1,7 @@
 import { formatDateTime } from '@/utils/date'
 import { store, storeTable } from './store'
-import { daysAgo } from './carRepairs'
+import { daysAgo } from './seedClock'
+import { SEED_FILES } from './seedFiles'
 
 /** One approval step of a demo record; the designated approver is `approveUserId`. */
 export interface SeedStep {
@@ -33,99 +34,121 @@ export interface SeedSignFile {
 }
 
 export interface ApprovalDb {
+  /** The steps of each record's current round. */
   steps: SeedStep[]
+  /** The decided steps of earlier rounds, kept when a record is sent into approval again. */
+  history: SeedStep[]
   /** accountId -> the one stored signature */
   signFiles: Map<number, SeedSignFile>
   businessTypeConfigs: { id: number; businessTypeName: string }[]
 }
 
-const DEMO = { accountId: 1001, name: '张伟', department: '总经办', departmentId: 10 }
-const ADMIN = { accountId: 1002, name: '李娜', department: '行政部', departmentId: 12 }
-const SALES = { accountId: 1003, name: '王强', department: '销售部', departmentId: 11 }
-type Approver = typeof DEMO
+const ZHANG = { accountId: 1001, name: '张伟', department: '总经办', departmentId: 10 }
+const LI = { accountId: 1002, name: '李娜', department: '销售部', departmentId: 11 }
+/** Head of 销售部. */
+const WANG = { accountId: 1003, name: '王强', department: '销售部', departmentId: 11 }
+/** The deputy general manager, in charge of 行政部. */
+const ZHAO = { accountId: 1006, name: '赵敏', department: '行政部', departmentId: -2 }
+type Person = typeof ZHANG
 
 interface StepPlan {
-  approver: Approver
+  approver: Person
   decided?: { status: 1 | 2; content: string }
 }
 
 // Car records other than car use answer to the selector 1.
 const CAR_RECORD_TYPES = new Set([31, 32, 33, 36, 37, 38, 39])
 
-/** One demo record of each kind: who approves it in which order, and what is decided already. */
-/** `age`: days before the store is made that the steps were created, for records whose dates follow the day. */
-const RECORDS: { resId: number; businessType: number; applicant: Approver; age?: number; steps: StepPlan[] }[] = [
-  { resId: 101, businessType: 10, applicant: SALES, steps: [{ approver: DEMO }] },
-  { resId: 201, businessType: 20, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意接待' } }, { approver: DEMO }] },
-  { resId: 212, businessType: 20, applicant: DEMO, steps: [{ approver: ADMIN }] },
-  { resId: 205, businessType: 20, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意接待' } }] },
-  { resId: 207, businessType: 20, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 2, content: '预算超标' } }] },
-  { resId: 301, businessType: 30, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '车辆空闲，同意' } }, { approver: DEMO }] },
-  { resId: 302, businessType: 30, applicant: ADMIN, steps: [{ approver: DEMO }] },
-  { resId: 303, businessType: 30, applicant: DEMO, steps: [{ approver: DEMO }] },
-  { resId: 304, businessType: 30, applicant: DEMO, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
-  { resId: 305, businessType: 30, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 2, content: '当天车辆已满' } }] },
-  { resId: 307, businessType: 30, applicant: DEMO, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
-  { resId: 308, businessType: 30, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '同意用车' } }] },
-  { resId: 309, businessType: 30, applicant: ADMIN, steps: [{ approver: SALES, decided: { status: 1, content: '同意' } }, { approver: DEMO }] },
-  { resId: 311, businessType: 31, applicant: ADMIN, age: 2, steps: [{ approver: DEMO }] },
-  { resId: 391, businessType: 39, applicant: ADMIN, age: 4, steps: [{ approver: SALES, decided: { status: 1, content: '费用合理' } }, { approver: DEMO }] },
-  { resId: 313, businessType: 31, applicant: DEMO, age: 8, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }, { approver: SALES, decided: { status: 2, content: '报价偏高，请重新询价' } }] },
-  { resId: 314, businessType: 31, applicant: DEMO, age: 1, steps: [{ approver: DEMO, decided: { status: 1, content: '同意保养' } }] },
-  { resId: 315, businessType: 31, applicant: ADMIN, age: 3, steps: [{ approver: DEMO, decided: { status: 1, content: '同意维修' } }] },
-  { resId: 316, businessType: 31, applicant: DEMO, age: 40, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
-  { resId: 321, businessType: 32, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '已核对保单' } }] },
-  { resId: 322, businessType: 32, applicant: DEMO, steps: [{ approver: DEMO }] },
-  { resId: 323, businessType: 32, applicant: ADMIN, steps: [{ approver: DEMO }] },
-  { resId: 331, businessType: 33, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '同意充值' } }] },
-  { resId: 332, businessType: 33, applicant: DEMO, steps: [{ approver: DEMO, decided: { status: 1, content: '同意充值' } }] },
-  { resId: 333, businessType: 33, applicant: DEMO, steps: [{ approver: DEMO }] },
-  { resId: 334, businessType: 33, applicant: ADMIN, steps: [{ approver: DEMO }] },
-  { resId: 361, businessType: 36, applicant: ADMIN, age: 2, steps: [{ approver: DEMO }] },
-  { resId: 362, businessType: 36, applicant: ADMIN, age: 3, steps: [{ approver: SALES, decided: { status: 1, content: '资料齐全' } }, { approver: DEMO }] },
-  { resId: 363, businessType: 36, applicant: DEMO, age: 2, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
-  { resId: 364, businessType: 36, applicant: ADMIN, age: 5, steps: [{ approver: DEMO, decided: { status: 1, content: '同意年检' } }] },
-  { resId: 365, businessType: 36, applicant: DEMO, age: 60, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
-  { resId: 366, businessType: 36, applicant: DEMO, age: 9, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }, { approver: ADMIN, decided: { status: 2, content: '年检费用需附发票' } }] },
-  { resId: 371, businessType: 37, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '罚单已缴' } }] },
-  { resId: 372, businessType: 37, applicant: ADMIN, steps: [{ approver: DEMO, decided: { status: 1, content: '同意' } }] },
-  { resId: 373, businessType: 37, applicant: DEMO, steps: [{ approver: DEMO }] },
-  { resId: 374, businessType: 37, applicant: SALES, steps: [{ approver: DEMO, decided: { status: 2, content: '罚单信息不全' } }] },
-  { resId: 381, businessType: 38, applicant: ADMIN, steps: [{ approver: DEMO }] },
-  { resId: 501, businessType: 50, applicant: ADMIN, steps: [{ approver: DEMO }] },
-  { resId: 511, businessType: 51, applicant: ADMIN, steps: [{ approver: DEMO }] },
-  { resId: 521, businessType: 52, applicant: SALES, steps: [{ approver: DEMO }] },
-  { resId: 531, businessType: 53, applicant: SALES, steps: [{ approver: ADMIN }] },
-  { resId: 541, businessType: 54, applicant: ADMIN, steps: [{ approver: DEMO }] },
-  { resId: 601, businessType: 60, applicant: SALES, steps: [{ approver: DEMO }] },
-  { resId: 611, businessType: 61, applicant: SALES, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意' } }] },
-  { resId: 621, businessType: 62, applicant: SALES, steps: [{ approver: DEMO }] },
-  { resId: 801, businessType: 80, applicant: SALES, steps: [{ approver: DEMO }] },
-  // The general manager's own claims.
-  { resId: 502, businessType: 50, applicant: DEMO, steps: [{ approver: ADMIN }] },
-  { resId: 512, businessType: 51, applicant: DEMO, steps: [{ approver: ADMIN }] },
-  { resId: 802, businessType: 80, applicant: DEMO, steps: [{ approver: ADMIN }] },
-  { resId: 522, businessType: 52, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意' } }, { approver: SALES }] },
-  { resId: 532, businessType: 53, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 1, content: '同意报销' } }] },
-  { resId: 602, businessType: 60, applicant: DEMO, steps: [{ approver: ADMIN, decided: { status: 2, content: '请补充发票' } }] },
-  { resId: 542, businessType: 54, applicant: DEMO, steps: [{ approver: ADMIN }] },
-  // A rejected and a pending car use of each demo user.
-  { resId: 341, businessType: 30, applicant: DEMO, age: 2, steps: [{ approver: DEMO, decided: { status: 2, content: '当天无空闲车辆，请改期' } }, { approver: DEMO }] },
-  { resId: 342, businessType: 30, applicant: DEMO, age: 1, steps: [{ approver: DEMO }, { approver: DEMO }] },
-  { resId: 343, businessType: 30, applicant: ADMIN, age: 2, steps: [{ approver: DEMO, decided: { status: 2, content: '请补充用车事由' } }, { approver: DEMO }] },
-  { resId: 344, businessType: 30, applicant: ADMIN, age: 1, steps: [{ approver: DEMO }, { approver: DEMO }] },
-]
+const agreed = (approver: Person, content = '同意'): StepPlan => ({ approver, decided: { status: 1, content } })
+const rejected = (approver: Person, content: string): StepPlan => ({ approver, decided: { status: 2, content } })
+const waiting = (approver: Person): StepPlan => ({ approver })
 
-const CREATED = '2026-03-02 09:00:00'
-const DECIDED = '2026-03-02 10:30:00'
+/**
+ * The steps of the demo records: who approves in which order and what is decided already.
+ * `age`: days before today that the record went into approval, as the record's own dates say.
+ */
+const RECORDS: { resId: number; businessType: number; applicant: Person; age: number; steps: StepPlan[] }[] = [
+  { resId: 101, businessType: 10, applicant: WANG, age: 2, steps: [waiting(ZHANG)] },
+  // Receptions.
+  { resId: 201, businessType: 20, applicant: WANG, age: 1, steps: [agreed(ZHAO, '同意接待'), waiting(ZHANG)] },
+  { resId: 212, businessType: 20, applicant: ZHANG, age: 1, steps: [waiting(ZHAO)] },
+  { resId: 205, businessType: 20, applicant: ZHANG, age: 5, steps: [agreed(ZHAO, '同意接待')] },
+  { resId: 206, businessType: 20, applicant: ZHANG, age: 23, steps: [agreed(ZHAO, '同意接待')] },
+  { resId: 207, businessType: 20, applicant: ZHANG, age: 15, steps: [rejected(ZHAO, '预算超标')] },
+  { resId: 208, businessType: 20, applicant: ZHANG, age: 18, steps: [rejected(ZHAO, '培训场地另行安排')] },
+  { resId: 211, businessType: 20, applicant: ZHANG, age: 33, steps: [agreed(ZHAO, '同意接待')] },
+  { resId: 213, businessType: 20, applicant: LI, age: 6, steps: [agreed(WANG, '同意接待'), agreed(ZHANG)] },
+  { resId: 214, businessType: 20, applicant: WANG, age: 4, steps: [agreed(ZHANG, '同意接待')] },
+  // Car use.
+  { resId: 301, businessType: 30, applicant: WANG, age: 1, steps: [agreed(ZHAO, '车辆空闲，同意'), waiting(ZHANG)] },
+  { resId: 302, businessType: 30, applicant: LI, age: 1, steps: [waiting(ZHANG)] },
+  { resId: 303, businessType: 30, applicant: ZHANG, age: 0, steps: [waiting(ZHANG)] },
+  { resId: 304, businessType: 30, applicant: ZHANG, age: 2, steps: [agreed(ZHANG)] },
+  { resId: 305, businessType: 30, applicant: LI, age: 3, steps: [rejected(ZHANG, '当天车辆已满')] },
+  { resId: 307, businessType: 30, applicant: ZHANG, age: 9, steps: [agreed(ZHANG)] },
+  { resId: 308, businessType: 30, applicant: LI, age: 1, steps: [agreed(ZHANG, '同意用车')] },
+  { resId: 309, businessType: 30, applicant: LI, age: 0, steps: [agreed(WANG), waiting(ZHANG)] },
+  // Repairs and inspections.
+  { resId: 311, businessType: 31, applicant: LI, age: 2, steps: [waiting(ZHANG)] },
+  { resId: 391, businessType: 39, applicant: LI, age: 4, steps: [agreed(WANG, '费用合理'), waiting(ZHANG)] },
+  { resId: 313, businessType: 31, applicant: ZHANG, age: 8, steps: [agreed(ZHANG), rejected(WANG, '报价偏高，请重新询价')] },
+  { resId: 314, businessType: 31, applicant: ZHANG, age: 1, steps: [agreed(ZHANG, '同意保养')] },
+  { resId: 315, businessType: 31, applicant: LI, age: 3, steps: [agreed(ZHANG, '同意维修')] },
+  { resId: 316, businessType: 31, applicant: ZHANG, age: 40, steps: [agreed(ZHANG)] },
+  { resId: 361, businessType: 36, applicant: LI, age: 2, steps: [waiting(ZHANG)] },
+  { resId: 362, businessType: 36, applicant: LI, age: 3, steps: [agreed(WANG, '资料齐全'), waiting(ZHANG)] },
+  { resId: 363, businessType: 36, applicant: ZHANG, age: 2, steps: [agreed(ZHANG)] },
+  { resId: 364, businessType: 36, applicant: LI, age: 5, steps: [agreed(ZHANG, '同意年检')] },
+  { resId: 365, businessType: 36, applicant: ZHANG, age: 60, steps: [agreed(ZHANG)] },
+  { resId: 366, businessType: 36, applicant: ZHANG, age: 9, steps: [agreed(ZHANG), rejected(ZHAO, '年检费用需附发票')] },
+  // Insurance, recharges, violations and the accident.
+  { resId: 321, businessType: 32, applicant: LI, age: 50, steps: [agreed(ZHANG, '已核对保单')] },
+  { resId: 322, businessType: 32, applicant: ZHANG, age: 1, steps: [waiting(ZHANG)] },
+  { resId: 323, businessType: 32, applicant: LI, age: 2, steps: [waiting(ZHANG)] },
+  { resId: 331, businessType: 33, applicant: LI, age: 6, steps: [agreed(ZHANG, '同意充值')] },
+  { resId: 332, businessType: 33, applicant: ZHANG, age: 5, steps: [agreed(ZHANG, '同意充值')] },
+  { resId: 333, businessType: 33, applicant: ZHANG, age: 2, steps: [waiting(ZHANG)] },
+  { resId: 334, businessType: 33, applicant: LI, age: 1, steps: [waiting(ZHANG)] },
+  { resId: 371, businessType: 37, applicant: LI, age: 40, steps: [agreed(ZHANG, '罚单已缴')] },
+  { resId: 372, businessType: 37, applicant: LI, age: 30, steps: [agreed(ZHANG)] },
+  { resId: 373, businessType: 37, applicant: ZHANG, age: 2, steps: [waiting(ZHANG)] },
+  { resId: 374, businessType: 37, applicant: WANG, age: 60, steps: [rejected(ZHANG, '罚单信息不全')] },
+  { resId: 381, businessType: 38, applicant: LI, age: 3, steps: [waiting(ZHANG)] },
+  // Claims of 李娜 and 王强: the general manager decides them.
+  { resId: 501, businessType: 50, applicant: LI, age: 1, steps: [waiting(ZHANG)] },
+  { resId: 511, businessType: 51, applicant: LI, age: 1, steps: [waiting(ZHANG)] },
+  { resId: 521, businessType: 52, applicant: WANG, age: 1, steps: [waiting(ZHANG)] },
+  { resId: 531, businessType: 53, applicant: WANG, age: 1, steps: [waiting(ZHANG)] },
+  { resId: 541, businessType: 54, applicant: LI, age: 1, steps: [waiting(ZHANG)] },
+  { resId: 601, businessType: 60, applicant: WANG, age: 1, steps: [waiting(ZHANG)] },
+  { resId: 611, businessType: 61, applicant: WANG, age: 3, steps: [agreed(ZHAO)] },
+  { resId: 621, businessType: 62, applicant: WANG, age: 1, steps: [waiting(ZHANG)] },
+  { resId: 801, businessType: 80, applicant: WANG, age: 1, steps: [waiting(ZHANG)] },
+  // The general manager's own claims.
+  { resId: 502, businessType: 50, applicant: ZHANG, age: 1, steps: [waiting(ZHAO)] },
+  { resId: 512, businessType: 51, applicant: ZHANG, age: 1, steps: [waiting(ZHAO)] },
+  { resId: 802, businessType: 80, applicant: ZHANG, age: 1, steps: [waiting(ZHAO)] },
+  { resId: 522, businessType: 52, applicant: ZHANG, age: 2, steps: [agreed(ZHAO), waiting(WANG)] },
+  { resId: 532, businessType: 53, applicant: ZHANG, age: 3, steps: [agreed(ZHAO, '同意报销')] },
+  { resId: 602, businessType: 60, applicant: ZHANG, age: 4, steps: [rejected(ZHAO, '请补充发票')] },
+  { resId: 542, businessType: 54, applicant: ZHANG, age: 3, steps: [waiting(ZHAO)] },
+  // A rejected and a pending car use of each demo user.
+  { resId: 341, businessType: 30, applicant: ZHANG, age: 2, steps: [rejected(ZHANG, '当天无空闲车辆，请改期'), waiting(ZHANG)] },
+  { resId: 342, businessType: 30, applicant: ZHANG, age: 1, steps: [waiting(ZHANG), waiting(ZHANG)] },
+  { resId: 343, businessType: 30, applicant: LI, age: 2, steps: [rejected(ZHANG, '请补充用车事由'), waiting(ZHANG)] },
+  { resId: 344, businessType: 30, applicant: LI, age: 1, steps: [waiting(ZHANG), waiting(ZHANG)] },
+]
 
 const HOUR = 60 * 60 * 1000
 
-function datesOf(age: number | undefined): { created: string; decided: string } {
-  if (age === undefined) return { created: CREATED, decided: DECIDED }
+/** Steps are made when the record goes into approval; each decision comes an hour after the one before. */
+function datesOf(age: number, index: number): { created: string; decided: string } {
   const created = daysAgo(age)
-  return { created: formatDateTime(created), decided: formatDateTime(new Date(created.getTime() + HOUR)) }
+  return { created: formatDateTime(created), decided: formatDateTime(new Date(created.getTime() + (index + 1) * HOUR)) }
 }
+
+/** The signature under the seeded decisions. */
+const SEED_SIGNATURE = { signFileId: 90001, signFileUrl: SEED_FILES.signature }
 
 function stepOf(
   id: number,
@@ -133,7 +156,7 @@ function stepOf(
   businessType: number,
   applicant: { accountId: number; departmentId: number },
   { approver, decided }: StepPlan,
-  dates = datesOf(undefined),
+  dates: { created: string; decided: string },
 ): SeedStep {
   return {
       id,
@@ -153,48 +176,95 @@ function stepOf(
       realApproveUserName: decided ? approver.name : '',
       approveTime: decided ? dates.decided : '',
       createdTime: dates.created,
-      signFileId: '',
-      signFileUrl: '',
+      signFileId: decided ? SEED_SIGNATURE.signFileId : '',
+      signFileUrl: decided ? SEED_SIGNATURE.signFileUrl : '',
   }
 }
 
 function seedSteps(): SeedStep[] {
   let id = 1
-  return RECORDS.flatMap(({ resId, businessType, applicant, age, steps }) => {
-    const dates = datesOf(age)
-    return steps.map((plan) => stepOf(id++, resId, businessType, applicant, plan, dates))
-  })
+  return RECORDS.flatMap(({ resId, businessType, applicant, age, steps }) =>
+    steps.map((plan, index) => stepOf(id++, resId, businessType, applicant, plan, datesOf(age, index))),
+  )
+}
+
+/** The code that lets a user decide a step of the kind: the one the kind's approval screen asks for. */
+const DECISION_CODES: Record<number, string> = {
+  10: 'contract:view',
+  20: 'businessReception:check:check',
+  30: 'carManage:apply:check',
+  31: 'carManage:repair:check',
+  39: 'carManage:repair:check',
+  36: 'carManage:inspection:check',
+  // Kinds no screen decides: the car approvals menu.
+  32: 'carManage:approve:view',
+  33: 'carManage:approve:view',
+  37: 'carManage:approve:view',
+  38: 'carManage:approve:view',
+  ...Object.fromEntries([50, 51, 52, 53, 54, 60, 61, 62, 80].map((type) => [type, 'expense:list:check'])),
+}
+
+export function mayDecide(account: { permissions: readonly string[] }, businessType: number): boolean {
+  const code = DECISION_CODES[businessType]
+  return code !== undefined && account.permissions.includes(code)
+}
+
+const nextStepId = (db: ApprovalDb) => Math.max(0, ...db.steps.map((step) => step.id), ...db.history.map((step) => step.id)) + 1
+
+/**
+ * Sends a record's steps into a new round: what was decided stays in the
+ * record's history, as each round of a review does, and every step waits again
+ * (under `businessType` when the record changed kind).
+ */
+export function startNewRound(steps: SeedStep[], businessType?: number): void {
+  const db = approvalDb()
+  let id = nextStepId(db)
+  const created = formatDateTime(new Date())
+  for (const step of steps) {
+    if (step.status !== 0) db.history.push({ ...step, id: id++ })
+    Object.assign(step, {
+      businessType: businessType ?? step.businessType,
+      status: 0,
+      approveContent: '',
+      realApproveUserAccountId: null,
+      realApproveUserName: '',
+      approveTime: '',
+      createdTime: created,
+      signFileId: '',
+      signFileUrl: '',
+    })
+  }
 }
 
 /** The demo's approval configuration: the head of each department that has one; a department without takes the head of the one above it. */
-const DEPARTMENT_HEADS: Record<number, Approver> = { 10: DEMO }
-const GENERAL_MANAGER: Approver = { ...DEMO, department: '总经理' }
+const DEPARTMENT_HEADS: Record<number, Person> = { 10: ZHANG }
+const GENERAL_MANAGER: Person = { ...ZHANG, department: '总经理' }
 
-function headOf(departmentId: number): Approver {
+function headOf(departmentId: number): Person {
   const seen = new Set<number>()
   let current: number | undefined = departmentId
   while (current !== undefined && !seen.has(current)) {
     seen.add(current)
-    const head: Approver | undefined = DEPARTMENT_HEADS[current]
+    const head: Person | undefined = DEPARTMENT_HEADS[current]
     if (head) return head
     current = store.departments.find((department) => department.departmentId === current)?.parentId
   }
-  return DEMO
+  return ZHANG
 }
 
 /** A new record's steps, as the configuration gives them for its department: its head, then the general manager. */
 export function addApprovalRound(resId: number, businessType: number, applicant: { accountId: number; departmentId: number }): void {
-  const { steps } = approvalDb()
-  const createdTime = formatDateTime(new Date())
+  const db = approvalDb()
+  const created = formatDateTime(new Date())
   for (const approver of [headOf(applicant.departmentId), GENERAL_MANAGER]) {
-    const id = Math.max(0, ...steps.map((step) => step.id)) + 1
-    steps.push({ ...stepOf(id, resId, businessType, applicant, { approver }), createdTime })
+    db.steps.push(stepOf(nextStepId(db), resId, businessType, applicant, waiting(approver), { created, decided: '' }))
   }
 }
 
 function freshDb(): ApprovalDb {
   return {
     steps: seedSteps(),
+    history: [],
     signFiles: new Map(),
     businessTypeConfigs: [
       { id: 1, businessTypeName: '办公用品' },

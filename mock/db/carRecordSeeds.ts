@@ -1,8 +1,6 @@
 import type { CarRow } from './carManage'
-// Files of their own, never inlined: addresses are joined by "," and a data address holds commas.
-import accidentJudgment from '../images/accident-judgment.svg?no-inline'
-import accidentPhoto from '../images/accident-photo.svg?no-inline'
-import carPhoto from '../images/car-photo.svg?no-inline'
+import { SEED_FILES } from './seedFiles'
+import { at, dateAt } from './seedClock'
 
 type Applicant = { applyUserAccountId: number; applyUserName: string }
 
@@ -13,7 +11,7 @@ export interface SeedKit {
   wang: Applicant
   cars: { available: CarRow; out: CarRow }
   carOf: (seed: CarRow) => { carInfoId: number; carNo: unknown }
-  applied: (id: number, applicant: Applicant, status: number, extra: Record<string, unknown>) => CarRow
+  applied: (id: number, applicant: Applicant, status: number, age: number, extra: Record<string, unknown>) => CarRow
 }
 
 const departmentOf = (kit: SeedKit, applicant: Applicant) =>
@@ -21,10 +19,10 @@ const departmentOf = (kit: SeedKit, applicant: Applicant) =>
 
 /** Fuel-card recharges; their approval steps are seeded with the approvals, under the same ids. */
 export function refuelSeeds(kit: SeedKit): CarRow[] {
-  const recharge = (id: number, applicant: Applicant, status: number, car: CarRow, day: string, money: string, currentMileage: string) =>
-    kit.applied(id, applicant, status, {
+  const recharge = (id: number, applicant: Applicant, status: number, car: CarRow, age: number, money: string, currentMileage: string) =>
+    kit.applied(id, applicant, status, age, {
       ...kit.carOf(car),
-      recordTime: `2026-03-${day}`,
+      recordTime: dateAt(-age - 1),
       lastMileage: car.travelledMileage,
       travelledMileage: car.travelledMileage,
       fuelCardCode: car.fuelCardCode,
@@ -36,32 +34,33 @@ export function refuelSeeds(kit: SeedKit): CarRow[] {
     })
   const { available, out } = kit.cars
   return [
-    recharge(331, kit.li, 2, available, '01', '800', '12950'),
-    recharge(332, kit.zhang, 2, out, '02', '500', '13120'),
-    recharge(333, kit.zhang, 0, available, '05', '300', '13010'),
-    recharge(334, kit.li, 0, out, '06', '600', '13300'),
+    recharge(331, kit.li, 2, available, 6, '800', '12950'),
+    recharge(332, kit.zhang, 2, out, 5, '500', '13120'),
+    recharge(333, kit.zhang, 0, available, 2, '300', '13010'),
+    recharge(334, kit.li, 0, out, 1, '600', '13300'),
   ]
 }
 
 /** Insurance registrations: one approved with items, a pending one of each demo user. */
 export function insuranceSeeds(kit: SeedKit): CarRow[] {
-  const registration = (id: number, applicant: Applicant, status: number, car: CarRow, insureCode: string, fileUrl: string) =>
-    kit.applied(id, applicant, status, {
+  // Insured a year from the day before the registration.
+  const registration = (id: number, applicant: Applicant, status: number, age: number, car: CarRow, insureCode: string, fileUrl: string) =>
+    kit.applied(id, applicant, status, age, {
       ...kit.carOf(car),
       ...departmentOf(kit, applicant),
-      insureTime: '2026-01-05',
+      insureTime: dateAt(-age - 1),
       insureCode,
       insureCompany: '中国人保',
       insureMoney: '5600',
-      insureEndTime: '2027-01-04',
+      insureEndTime: dateAt(-age + 363),
       fileId: fileUrl ? `seed-policy-${id}` : '',
       fileUrl,
     })
   const { available, out } = kit.cars
   return [
-    registration(321, kit.li, 2, available, 'PICC2026000321', carPhoto),
-    registration(322, kit.zhang, 0, out, 'PICC2026000322', ''),
-    registration(323, kit.li, 0, out, 'PICC2026000323', ''),
+    registration(321, kit.li, 2, 50, available, 'PICC2026000321', SEED_FILES.insurancePolicy),
+    registration(322, kit.zhang, 0, 1, out, 'PICC2026000322', ''),
+    registration(323, kit.li, 0, 2, out, 'PICC2026000323', ''),
   ]
 }
 
@@ -82,8 +81,8 @@ const CHAOYANG = { provinceId: 11, provinceName: '北京市', cityId: 1101, city
 
 /** Violations: two approved with places, a pending one of the general manager, one rejected of another salesperson. */
 export function violationSeeds(kit: SeedKit): CarRow[] {
-  const violation = (id: number, applicant: Applicant, status: number, car: CarRow, extra: Record<string, unknown>) =>
-    kit.applied(id, applicant, status, {
+  const violation = (id: number, applicant: Applicant, status: number, age: number, car: CarRow, extra: Record<string, unknown>) =>
+    kit.applied(id, applicant, status, age, {
       ...kit.carOf(car),
       ...departmentOf(kit, applicant),
       violationUserAccountId: applicant.applyUserAccountId,
@@ -92,20 +91,20 @@ export function violationSeeds(kit: SeedKit): CarRow[] {
     })
   const { available, out } = kit.cars
   return [
-    violation(371, kit.li, 2, out, { violationTime: '2026-02-11 14:20:00', violationReason: '超速行驶', ...SHIJIAZHUANG, violationAddress: '中山东路100号', violationMoney: '200' }),
-    violation(372, kit.li, 2, available, { violationTime: '2026-02-20 09:05:00', violationReason: '违章停车', ...CHAOYANG, violationAddress: '建国路88号', violationMoney: '150' }),
-    violation(373, kit.zhang, 0, available, { violationTime: '2026-03-01 18:40:00', violationReason: '闯红灯', ...CHAOYANG, violationAddress: '东三环中路', violationMoney: '200' }),
-    violation(374, kit.wang, 3, out, { violationTime: '2026-01-15 08:10:00', violationReason: '未系安全带', ...CHAOYANG, violationAddress: '朝阳北路', violationMoney: '50' }),
+    violation(371, kit.li, 2, 40, out, { violationTime: at(-45, '14:20:00'), violationReason: '超速行驶', ...SHIJIAZHUANG, violationAddress: '中山东路100号', violationMoney: '200' }),
+    violation(372, kit.li, 2, 30, available, { violationTime: at(-33, '09:05:00'), violationReason: '违章停车', ...CHAOYANG, violationAddress: '建国路88号', violationMoney: '150' }),
+    violation(373, kit.zhang, 0, 2, available, { violationTime: at(-4, '18:40:00'), violationReason: '闯红灯', ...CHAOYANG, violationAddress: '东三环中路', violationMoney: '200' }),
+    violation(374, kit.wang, 3, 60, out, { violationTime: at(-64, '08:10:00'), violationReason: '未系安全带', ...CHAOYANG, violationAddress: '朝阳北路', violationMoney: '50' }),
   ]
 }
 
 /** Accidents with their photos and judgments, served by the stand-in. */
 export function accidentSeeds(kit: SeedKit): CarRow[] {
   return [
-    kit.applied(381, kit.li, 0, {
+    kit.applied(381, kit.li, 0, 3, {
       ...kit.carOf(kit.cars.out),
       ...departmentOf(kit, kit.li),
-      accidentTime: '2026-02-26',
+      accidentTime: dateAt(-5),
       accidentUserAccountId: kit.li.applyUserAccountId,
       accidentUserName: kit.li.applyUserName,
       insureMoney: '4300',
@@ -114,9 +113,9 @@ export function accidentSeeds(kit: SeedKit): CarRow[] {
       accidentInstructions: '追尾前车',
       processResult: '保险理赔',
       photoFileId: 'seed-accident-1,seed-accident-2',
-      photoFileUrl: `${accidentPhoto},${carPhoto}`,
+      photoFileUrl: `${SEED_FILES.accidentPhoto},${SEED_FILES.carPhoto}`,
       accidentJudgmentFileId: 'seed-judgment-1',
-      accidentJudgmentFileUrl: accidentJudgment,
+      accidentJudgmentFileUrl: SEED_FILES.accidentJudgment,
     }),
   ]
 }

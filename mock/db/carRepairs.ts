@@ -1,4 +1,5 @@
 import { formatDate, formatDateTime } from '@/utils/date'
+import { daysAgo } from './seedClock'
 import type { CarRow } from './carManage'
 
 /** Repairs and annual inspections of the demo enterprise; their approval steps are seeded with the approvals, under the same ids. */
@@ -14,20 +15,6 @@ const CHAOYANG = {
   cityName: '北京市',
   countyId: 110105,
   countyName: '朝阳区',
-}
-
-const DAY = 24 * 60 * 60 * 1000
-
-/** Nine o'clock today: the seed, and so its fingerprint in the kept state, stays the same all day. */
-function seedClock(): Date {
-  const today = new Date()
-  today.setHours(9, 0, 0, 0)
-  return today
-}
-
-/** A moment some days before the store is made: approved records the expense claims can still pick are recent. */
-export function daysAgo(days: number, clock: Date = seedClock()): Date {
-  return new Date(clock.getTime() - days * DAY)
 }
 
 interface Filed {

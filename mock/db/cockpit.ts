@@ -1,13 +1,23 @@
-/** The demo enterprise's cost figures, one set per kind of period; each total is the sum of its three parts. */
+/**
+ * The demo enterprise's cost figures, one set per kind of period; each total is
+ * the sum of its three parts. A monthly figure names its month by its place in
+ * the period asked for (0 its first month), so the figures follow the calendar.
+ */
 
 export type PeriodKind = 'month' | 'quarter' | 'year'
+
+/** A month's figure: `month` counts from the period's first month. */
+export interface MonthFigure {
+  month: number
+  price: string
+}
 
 export interface CockpitFigures {
   totals: Record<string, string>
   travel: Record<string, unknown>
   cars: Record<string, unknown>
   reception: Record<string, unknown>
-  months: Record<string, unknown>
+  months: Record<string, MonthFigure[]>
   reimbursement: Record<string, unknown>
 }
 
@@ -32,9 +42,9 @@ const month: CockpitFigures = {
   // No reception in this month.
   reception: { sumPrice: '0', statisticsList: [], list: [] },
   months: {
-    travelList: [{ dateMonth: '2026-05', price: '12480.00' }],
+    travelList: [{ month: 0, price: '12480.00' }],
     businessReceptionList: [],
-    reimbursementList: [{ dateMonth: '2026-05', price: '3650.00' }],
+    reimbursementList: [{ month: 0, price: '3650.00' }],
   },
   reimbursement: {
     sumPrice: '3650.00',
@@ -79,18 +89,18 @@ const quarter: CockpitFigures = {
   },
   months: {
     travelList: [
-      { dateMonth: '2026-04', price: '16800.00' },
-      { dateMonth: '2026-05', price: '12480.00' },
-      { dateMonth: '2026-06', price: '11970.80' },
+      { month: 0, price: '16800.00' },
+      { month: 1, price: '12480.00' },
+      { month: 2, price: '11970.80' },
     ],
     businessReceptionList: [
-      { dateMonth: '2026-04', price: '6200.00' },
-      { dateMonth: '2026-06', price: '3600.00' },
+      { month: 0, price: '6200.00' },
+      { month: 2, price: '3600.00' },
     ],
     reimbursementList: [
-      { dateMonth: '2026-04', price: '5400.00' },
-      { dateMonth: '2026-05', price: '3650.00' },
-      { dateMonth: '2026-06', price: '5150.00' },
+      { month: 0, price: '5400.00' },
+      { month: 1, price: '3650.00' },
+      { month: 2, price: '5150.00' },
     ],
   },
   reimbursement: {
@@ -161,24 +171,24 @@ const year: CockpitFigures = {
   },
   months: {
     travelList: [
-      { dateMonth: '2026-01', price: '12800.00' },
-      { dateMonth: '2026-02', price: '9600.50' },
-      { dateMonth: '2026-03', price: '15200.00' },
+      { month: 0, price: '12800.00' },
+      { month: 1, price: '9600.50' },
+      { month: 2, price: '15200.00' },
       // A second row of a month: the first one counts.
-      { dateMonth: '2026-03', price: '999.00' },
-      { dateMonth: '2026-04', price: '16800.00' },
-      { dateMonth: '2026-05', price: '12480.00' },
+      { month: 2, price: '999.00' },
+      { month: 3, price: '16800.00' },
+      { month: 4, price: '12480.00' },
     ],
     businessReceptionList: [
-      { dateMonth: '2026-01', price: '3200.00' },
-      { dateMonth: '2026-03', price: '4100.00' },
-      { dateMonth: '2026-04', price: '6200.00' },
+      { month: 0, price: '3200.00' },
+      { month: 2, price: '4100.00' },
+      { month: 3, price: '6200.00' },
     ],
     reimbursementList: [
-      { dateMonth: '2026-02', price: '5200.00' },
-      { dateMonth: '2026-03', price: '3900.00' },
-      { dateMonth: '2026-04', price: '5400.00' },
-      { dateMonth: '2026-05', price: '3650.00' },
+      { month: 1, price: '5200.00' },
+      { month: 2, price: '3900.00' },
+      { month: 3, price: '5400.00' },
+      { month: 4, price: '3650.00' },
     ],
   },
   reimbursement: {

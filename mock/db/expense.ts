@@ -1,4 +1,5 @@
 import type { CarRow } from './carManage'
+import { at, digitsAt } from './seedClock'
 
 /** The demo enterprise's expense claims; their approval steps are seeded with the approvals, under the same ids. */
 
@@ -13,10 +14,11 @@ export const LINKED_RECORDS = { repair: 314, oldRepair: 316, inspection: 363, ot
 
 const TYPE_NAMES: Record<number, string> = { 50: '维修保养', 51: '车辆加油', 52: '洗车', 53: 'ETC', 54: '车辆年检', 60: '招待餐饮', 61: '招待住宿', 62: '招待礼品' }
 
-function claim(id: number, applicant: Applicant, businessType: number, status: number, expenseMoney: string, extra: Record<string, unknown> = {}): CarRow {
+/** Claimed a day or more ago (`age`), for what happened the day before. */
+function claim(id: number, applicant: Applicant, businessType: number, status: number, expenseMoney: string, extra: Record<string, unknown> = {}, age = 1): CarRow {
   return {
     id,
-    code: `FY20260302${String(id).padStart(4, '0')}`,
+    code: `FY${digitsAt(-age)}${String(id).padStart(4, '0')}`,
     businessType,
     businessTypeName: TYPE_NAMES[businessType] ?? '',
     status,
@@ -25,11 +27,11 @@ function claim(id: number, applicant: Applicant, businessType: number, status: n
     ...(applicant === ZHANG ? { costAttributionId: 2, costAttributionName: '总经办费用' } : { costAttributionId: 1, costAttributionName: '销售部费用' }),
     expenseMoney,
     expenseReason: '业务费用报销',
-    happenTime: '2026-03-01 10:00:00',
+    happenTime: at(-age - 1, '10:00:00'),
     fileId: '',
     fileUrl: '',
     resId: '',
-    applyTime: '2026-03-02 09:00:00',
+    applyTime: at(-age, '09:00:00'),
     ...extra,
   }
 }
@@ -42,10 +44,10 @@ export function expenseSeeds(): CarRow[] {
     claim(502, ZHANG, 50, 0, '450.00', { resId: LINKED_RECORDS.repair, expenseReason: '更换机油' }),
     claim(512, ZHANG, 51, 0, '500.00', { resId: LINKED_RECORDS.refuel, expenseReason: '加油卡充值' }),
     claim(802, ZHANG, 80, 0, '326.00', { ...other('办公用品'), expenseReason: '采购打印纸' }),
-    claim(522, ZHANG, 52, 1, '60.00', { expenseReason: '洗车' }),
-    claim(532, ZHANG, 53, 2, '120.00', { expenseReason: '高速通行费' }),
-    claim(602, ZHANG, 60, 3, '1280.00', { resId: LINKED_RECORDS.ownReception, expenseReason: '投资方考察用餐' }),
-    claim(542, ZHANG, 54, 4, '300.00', { resId: LINKED_RECORDS.inspection, expenseReason: '车辆年检费' }),
+    claim(522, ZHANG, 52, 1, '60.00', { expenseReason: '洗车' }, 2),
+    claim(532, ZHANG, 53, 2, '120.00', { expenseReason: '高速通行费' }, 3),
+    claim(602, ZHANG, 60, 3, '1280.00', { resId: LINKED_RECORDS.ownReception, expenseReason: '投资方考察用餐' }, 4),
+    claim(542, ZHANG, 54, 4, '300.00', { resId: LINKED_RECORDS.inspection, expenseReason: '车辆年检费' }, 3),
     // Claims of the seeded steps: most wait for the general manager.
     claim(501, LI, 50, 0, '980.00', { resId: LINKED_RECORDS.oldRepair, expenseReason: '更换电瓶' }),
     claim(511, LI, 51, 0, '500.00', { resId: LINKED_RECORDS.refuel, expenseReason: '加油卡充值' }),
@@ -53,7 +55,7 @@ export function expenseSeeds(): CarRow[] {
     claim(531, WANG, 53, 0, '85.00', { expenseReason: '高速通行费' }),
     claim(541, LI, 54, 0, '280.00', { resId: LINKED_RECORDS.otherInspection, expenseReason: '车辆年检费' }),
     claim(601, WANG, 60, 0, '680.00', { resId: LINKED_RECORDS.salesReception, expenseReason: '客户接待用餐' }),
-    claim(611, WANG, 61, 2, '960.00', { resId: LINKED_RECORDS.salesReception, expenseReason: '客户住宿' }),
+    claim(611, WANG, 61, 2, '960.00', { resId: LINKED_RECORDS.salesReception, expenseReason: '客户住宿' }, 3),
     claim(621, WANG, 62, 0, '420.00', { resId: LINKED_RECORDS.salesReception, expenseReason: '客户礼品' }),
     claim(801, WANG, 80, 0, '199.00', { ...other('通讯费'), expenseReason: '话费' }),
   ]

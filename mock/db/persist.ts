@@ -1,10 +1,11 @@
-import { commitStore, keepStoreWith, replaceStore, resetStore, seededStore, store, type Store } from './store'
+import { seedFingerprint } from './seedFingerprint'
+import { commitStore, keepStoreWith, replaceStore, resetStore, store, type Store } from './store'
 
 /**
  * Keeps the stand-in's state in the browser's IndexedDB, under a database of
  * its own (the app's keys stay in localStorage), so a reload keeps sessions and
  * records like a real service does. Saved with the seed it started from: a
- * changed seed starts afresh.
+ * changed seed, or the next day's seed, starts afresh.
  */
 const DATABASE = 'brelvo-stand-in'
 const TABLE = 'state'
@@ -40,19 +41,11 @@ async function readSaved(database: IDBDatabase): Promise<Saved | undefined> {
   })
 }
 
-const asJson = (_key: string, value: unknown) => (value instanceof Map || value instanceof Set ? [...value] : value)
-
-async function seedFingerprint(): Promise<string> {
-  const text = JSON.stringify(seededStore(), asJson)
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text))
-  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('')
-}
-
 /** Continues from the saved state (or the seed on first use) and keeps every later change. */
 export async function keepStandInState(): Promise<void> {
   let database: IDBDatabase
   let saved: Saved | undefined
-  const seed = await seedFingerprint()
+  const seed = seedFingerprint()
   try {
     database = await openDatabase()
     saved = await readSaved(database)

@@ -1,4 +1,4 @@
-import { formatDateTime } from '@/utils/date'
+import { at, digitsAt } from './seedClock'
 import { storeTable } from './store'
 
 /** The demo enterprise's business receptions and its reception types. */
@@ -80,17 +80,14 @@ const TYPES: [number, number, string, string][] = [
   [9, 0, '交通', '接送安排'],
 ]
 
-function daysAgo(days: number, hour: number): string {
-  const day = new Date()
-  day.setDate(day.getDate() - days)
-  day.setHours(hour, 0, 0, 0)
-  return formatDateTime(day)
-}
 
 interface Plan {
   id: number
   status: number
   applicant: typeof DEMO
+  /** Days before today that it was applied for. */
+  age: number
+  /** Days before today that it takes place; negative: still to come. */
   days: number
   reason: string
   items: number[]
@@ -98,22 +95,22 @@ interface Plan {
 }
 
 const PLANS: Plan[] = [
-  { id: 201, status: 1, applicant: SALES, days: -3, reason: '华东客户来访洽谈', items: [2, 5] },
-  { id: 202, status: 0, applicant: DEMO, days: -10, reason: '海外客户参观工厂', items: [2, 6] },
-  { id: 203, status: 0, applicant: DEMO, days: -7, reason: '供应商技术交流', items: [2] },
-  { id: 204, status: 0, applicant: DEMO, days: -8, reason: '新品发布会来宾', items: [3, 8] },
-  { id: 205, status: 2, applicant: DEMO, days: 2, reason: '投资方考察', items: [3, 6],
+  { id: 201, status: 1, applicant: SALES, age: 1, days: -3, reason: '华东客户来访洽谈', items: [2, 5] },
+  { id: 202, status: 0, applicant: DEMO, age: 2, days: -10, reason: '海外客户参观工厂', items: [2, 6] },
+  { id: 203, status: 0, applicant: DEMO, age: 2, days: -7, reason: '供应商技术交流', items: [2] },
+  { id: 204, status: 0, applicant: DEMO, age: 3, days: -8, reason: '新品发布会来宾', items: [3, 8] },
+  { id: 205, status: 2, applicant: DEMO, age: 5, days: 2, reason: '投资方考察', items: [3, 6],
     escorts: [[1003, '王强', 11, '销售部'], [1004, '刘洋', 12, '行政部'], [1002, '李娜', 11, '销售部']] },
-  { id: 206, status: 2, applicant: DEMO, days: 20, reason: '行业协会座谈', items: [2] },
-  { id: 207, status: 3, applicant: DEMO, days: 12, reason: '客户答谢宴', items: [3] },
-  { id: 208, status: 3, applicant: DEMO, days: 15, reason: '经销商培训', items: [2, 5] },
-  { id: 209, status: 4, applicant: DEMO, days: 9, reason: '媒体参观', items: [8] },
-  { id: 210, status: 4, applicant: DEMO, days: 25, reason: '高校合作交流', items: [2] },
-  { id: 211, status: 2, applicant: DEMO, days: 30, reason: '政府部门调研', items: [3, 5] },
-  { id: 212, status: 1, applicant: DEMO, days: -5, reason: '合作方年度拜访', items: [3] },
-  { id: 213, status: 2, applicant: STAFF, days: 3, reason: '重点客户回访', items: [2] },
+  { id: 206, status: 2, applicant: DEMO, age: 23, days: 20, reason: '行业协会座谈', items: [2] },
+  { id: 207, status: 3, applicant: DEMO, age: 15, days: 12, reason: '客户答谢宴', items: [3] },
+  { id: 208, status: 3, applicant: DEMO, age: 18, days: 15, reason: '经销商培训', items: [2, 5] },
+  { id: 209, status: 4, applicant: DEMO, age: 12, days: 9, reason: '媒体参观', items: [8] },
+  { id: 210, status: 4, applicant: DEMO, age: 28, days: 25, reason: '高校合作交流', items: [2] },
+  { id: 211, status: 2, applicant: DEMO, age: 33, days: 30, reason: '政府部门调研', items: [3, 5] },
+  { id: 212, status: 1, applicant: DEMO, age: 1, days: -5, reason: '合作方年度拜访', items: [3] },
+  { id: 213, status: 2, applicant: STAFF, age: 6, days: 3, reason: '重点客户回访', items: [2] },
   // Approved for 王强: his expense claims of the reception kinds name it.
-  { id: 214, status: 2, applicant: SALES, days: 1, reason: '渠道客户来访', items: [2, 5] },
+  { id: 214, status: 2, applicant: SALES, age: 4, days: 1, reason: '渠道客户来访', items: [2, 5] },
 ]
 
 function seedReception(plan: Plan, types: StoredType[]): StoredReception {
@@ -122,7 +119,7 @@ function seedReception(plan: Plan, types: StoredType[]): StoredReception {
   const nameOf = (id: number) => types.find((type) => type.id === id)?.businessReceptionType ?? ''
   return {
     id: plan.id,
-    code: `JD2026030${String(plan.id).slice(1)}`,
+    code: `JD${digitsAt(-plan.age)}${String(plan.id).slice(1)}`,
     status: plan.status,
     enterpriseId: 1,
     ...plan.applicant,
@@ -136,8 +133,8 @@ function seedReception(plan: Plan, types: StoredType[]): StoredReception {
     accompanyUserName: join(1),
     accompanyUserDepartmentId: join(2),
     accompanyUserDepartmentName: join(3),
-    receptionStartTime: daysAgo(plan.days, 10),
-    receptionEndTime: daysAgo(plan.days, 16),
+    receptionStartTime: at(-plan.days, '10:00:00'),
+    receptionEndTime: at(-plan.days, '16:00:00'),
     receptionReason: plan.reason,
     otherRequire: '',
     remark: '',

@@ -1,5 +1,5 @@
 import { ALL_PERMISSION_CODES } from './permissionCodes'
-import { staffAccount } from './accounts'
+import { DEMO_MEMBER, deciderAccounts, staffAccount } from './accounts'
 
 /** The demo enterprise that every stand-in service answers from. */
 export interface SeedAccount {
@@ -55,20 +55,15 @@ export function createSeed(): Seed {
         nickName: '张总',
         passwordHash: '6eeb6fecce9f6ede609aee5ce825405b4a510f9f7f721650e294754fca5786d0',
         salt: 'brelvo-demo',
-        enterpriseId: 1,
-        enterprise: 'Brelvo演示企业',
-        enterpriseTypeKey: 1,
-        accountTypeKey: 2,
-        memberTypeKey: 1,
+        ...DEMO_MEMBER,
         isAuthentication: 1,
         rank: 1,
         rankName: '总经理',
-        headPortrait: '',
-        headPortraitUrl: '',
         departmentDuty: [{ departmentId: 10, department: '总经办', children: [{ dutyId: 100, duty: '总经理', levelKey: 100 }] }],
         permissions: ALL_PERMISSION_CODES,
       },
       staffAccount(),
+      ...deciderAccounts(),
     ],
   }
 }

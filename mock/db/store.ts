@@ -44,13 +44,28 @@ export function replaceStore(saved: Store): void {
 }
 
 let commit: () => Promise<void> = () => Promise.resolve()
+let keptText = ''
+
+// Maps and Sets as their entries, so a change inside one shows in the text.
+const asJson = (_key: string, value: unknown) => (value instanceof Map || value instanceof Set ? [...value] : value)
+const stateText = (): string => JSON.stringify(store, asJson)
 
 /** Where a run keeps its state between page loads; the browser stand-in sets it, tests keep none. */
 export function keepStoreWith(save: () => Promise<void>): void {
   commit = save
+  keptText = stateText()
 }
 
-/** Called after every answered request, so a reply means the change is kept. */
+/**
+ * Called after every answered request, so a reply means the change is kept.
+ * Only a change is written: a reply that read alone goes out at once.
+ */
 export function commitStore(): Promise<void> {
-  return commit()
+  const text = stateText()
+  if (text === keptText) return Promise.resolve()
+  keptText = text
+  return commit().catch((error: unknown) => {
+    keptText = '' // the next reply tries again
+    throw error
+  })
 }

@@ -1,4 +1,5 @@
 import { storeTable } from './store'
+import { at } from './seedClock'
 
 /** Trainings and exams published to the demo users. */
 
@@ -38,8 +39,8 @@ export interface TrainDb {
 
 const plan = (fields: Partial<SeedTrainPlan> & Pick<SeedTrainPlan, 'id' | 'trainTitle' | 'isAnswer'>): SeedTrainPlan => ({
   trainDescription: '',
-  startTime: '2026-03-02 09:00:00',
-  endTime: '2026-03-31 18:00:00',
+  startTime: at(-7, '09:00:00'),
+  endTime: at(22, '18:00:00'),
   fileId: '',
   fileUrl: '',
   remark: '',
@@ -61,12 +62,12 @@ function freshDb(): TrainDb {
   let id = 100
   for (const userAccountId of [1001, 1002]) {
     const assign = (planId: number, fields: Partial<SeedAssignment> = {}) =>
-      assignments.push({ id: id++, planId, userAccountId, status: 0, createdTime: '2026-03-01 10:00:00', completeTime: '', article: '', score: 0, ...fields })
+      assignments.push({ id: id++, planId, userAccountId, status: 0, createdTime: at(-8, '10:00:00'), completeTime: '', article: '', score: 0, ...fields })
     assign(1)
     assign(2, { status: 1 })
-    assign(3, { status: 2, article: '报销前先核对差旅标准，票据要齐全。', completeTime: '2026-03-05 16:20:00' })
-    assign(4, { status: 2, score: 85, completeTime: '2026-03-06 11:00:00' })
-    assign(5, { status: 3, score: 60, completeTime: '2026-03-07 15:30:00' })
+    assign(3, { status: 2, article: '报销前先核对差旅标准，票据要齐全。', completeTime: at(-4, '16:20:00') })
+    assign(4, { status: 2, score: 85, completeTime: at(-3, '11:00:00') })
+    assign(5, { status: 3, score: 60, completeTime: at(-2, '15:30:00') })
     assign(6)
     assign(7)
   }

@@ -1,5 +1,7 @@
-import { newLeg } from '@/pages/crm/businessTravel/apply/tripLegs'
 import type { TripLeg } from '@/services/businessTravel'
+import { newLeg } from '@/services/newLeg'
+import { SEED_FILES } from './seedFiles'
+import { at, dateAt, digitsAt } from './seedClock'
 
 /** The demo enterprise's business travel: applications, their options, chains, cities and booked trips. */
 
@@ -212,7 +214,10 @@ const LIU_YANG = {
 
 const SALES_COMPANION: StoredEntourage = { departmentId: 11, departmentName: '销售部', entourageIds: '1003', entourageName: '王强' }
 
-type SeedRow = Pick<StoredApplication, 'id' | 'number' | 'status' | 'content'> &
+/** The number and the time of an application made `days` from today (before it when negative). */
+const filed = (days: number, id: number) => ({ number: `CL${digitsAt(days)}${String(id).padStart(4, '0')}`, createdTime: at(days, '09:00:00') })
+
+type SeedRow = Pick<StoredApplication, 'id' | 'number' | 'status' | 'content' | 'createdTime'> &
   Partial<StoredApplication> &
   (typeof DEMO_APPLICANT | typeof STAFF_APPLICANT | typeof LIU_YANG)
 
@@ -227,7 +232,7 @@ function application(row: SeedRow, chains: StoredChain[]): StoredApplication {
       Object.entries(step).map(([node, rows]) => [
         node,
         rows.map((reviewer) =>
-          passed ? { ...reviewer, status: rejected ? 2 : 1, approvalTime: row.createdTime ?? '2026-02-01 09:00:00', remark: rejected ? '行程安排不合理' : '' } : reviewer,
+          passed ? { ...reviewer, status: rejected ? 2 : 1, approvalTime: row.createdTime, remark: rejected ? '行程安排不合理' : '' } : reviewer,
         ),
       ]),
     ),
@@ -241,8 +246,7 @@ function application(row: SeedRow, chains: StoredChain[]): StoredApplication {
     remark: '',
     tripType: 1,
     subscribeHotel: 0,
-    createdTime: '2026-02-01 09:00:00',
-    details: [leg('北京', '上海', '2026-03-10 08:00', '2026-03-12 18:00')],
+    details: [leg('北京', '上海', at(1, '08:00'), at(3, '18:00'))],
     businessTravelSecondaryPrequalifications: [],
     remarks: [],
     ...row,
@@ -253,15 +257,14 @@ function application(row: SeedRow, chains: StoredChain[]): StoredApplication {
   }
 }
 
-// A past signature of 张伟, drawn as a pen stroke.
-const SIGNED = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="240" height="96"><path d="M20 70c20-50 40-50 50-10s30 10 40-20 30 40 60 10 30-30 50-20" stroke="#222" stroke-width="4" fill="none" stroke-linecap="round"/></svg>')}`
+const SIGNED = SEED_FILES.signature
 
 /** Two reviews of one application: a rejection, then a node of two approvers of two departments. */
 function twoReviews(): Reviews {
   const row = (more: Partial<ReviewRow>): ReviewRow => ({ ...ZHANG_WEI, status: 1, approvalTime: '', remark: '', signFileUrl: SIGNED, ...more })
   return {
-    1: [{ 1: [row({ status: 2, approvalTime: '2026-02-26 10:00:00', remark: '请补充培训日程' })] }],
-    2: [{ 1: [row({ approvalTime: '2026-02-27 15:30:00' }), row({ ...ZHAO_MIN, approvalTime: '2026-02-27 16:00:00', signFileUrl: '' })] }],
+    1: [{ 1: [row({ status: 2, approvalTime: at(-11, '10:00:00'), remark: '请补充培训日程' })] }],
+    2: [{ 1: [row({ approvalTime: at(-10, '15:30:00') }), row({ ...ZHAO_MIN, approvalTime: at(-10, '16:00:00'), signFileUrl: '' })] }],
   }
 }
 
@@ -270,7 +273,7 @@ function seedChains(): StoredChain[] {
 }
 
 function seedCases(): SecondaryCase[] {
-  const forZhangWei = { enterpriseId: 1, approvalId: ZHANG_WEI.approvalId, approvalName: ZHANG_WEI.approvalName, secondaryStatus: 0, createdTime: '2026-02-28 09:00:00' }
+  const forZhangWei = { enterpriseId: 1, approvalId: ZHANG_WEI.approvalId, approvalName: ZHANG_WEI.approvalName, secondaryStatus: 0, createdTime: at(-9, '09:00:00') }
   return [
     { ...forZhangWei, id: 1, documentId: 17, applicantId: 1003, secondaryType: 6, secondaryContent: '客户临时改期，只剩高价舱位' },
     { ...forZhangWei, id: 2, documentId: 17, applicantId: 1003, secondaryType: 8, secondaryContent: '低价航班与会议时间冲突' },
@@ -283,8 +286,8 @@ function seedCases(): SecondaryCase[] {
       secondaryType: 2,
       secondaryContent: '培训当天只剩一等座',
       secondaryStatus: 2,
-      createdTime: '2026-02-28 10:00:00',
-      approvalTime: '2026-02-28 10:30:00',
+      createdTime: at(-9, '10:00:00'),
+      approvalTime: at(-9, '10:30:00'),
       signFileUrl: SIGNED,
     },
   ]
@@ -297,17 +300,17 @@ export function createTravelSeed(): TravelDb {
     {
       ...DEMO_APPLICANT,
       id: 1,
-      number: 'CL202603010001',
+      ...filed(-8, 1),
       status: 0,
       content: '上海客户季度拜访',
       tripType: 2,
       details: [
-        leg('北京', '上海', '2026-03-10 08:00', '2026-03-13 18:00', {
+        leg('北京', '上海', at(1, '08:00'), at(4, '18:00'), {
           type: 2,
-          ...lodging('2026-03-10', '2026-03-13', 3),
+          ...lodging(dateAt(1), dateAt(4), 3),
           originLodgingOpen: true,
-          originLodgingBeginTime: '2026-03-09 00:00:00',
-          originLodgingEndTime: '2026-03-10 00:00:00',
+          originLodgingBeginTime: at(0, '00:00:00'),
+          originLodgingEndTime: at(1, '00:00:00'),
           originCheckInDay: 1,
         }),
       ],
@@ -316,7 +319,7 @@ export function createTravelSeed(): TravelDb {
     {
       ...DEMO_APPLICANT,
       id: 2,
-      number: 'CL202603040002',
+      ...filed(-5, 2),
       status: 0,
       content: '杭州合作伙伴大会',
       travelTypeId: 2,
@@ -324,45 +327,44 @@ export function createTravelSeed(): TravelDb {
       tripType: 3,
       cohabitStatus: 1,
       details: numbered([
-        leg('北京', '杭州', '2026-03-20 09:00', '2026-03-20 14:00', { ...lodging('2026-03-20', '2026-03-22', 2) }),
-        leg('杭州', '上海', '2026-03-22 10:00', '2026-03-22 12:00', { type: 4 }),
-        leg('上海', '北京', '2026-03-23 15:00', '2026-03-23 20:00', { type: 2 }),
+        leg('北京', '杭州', at(11, '09:00'), at(11, '14:00'), { ...lodging(dateAt(11), dateAt(13), 2) }),
+        leg('杭州', '上海', at(13, '10:00'), at(13, '12:00'), { type: 4 }),
+        leg('上海', '北京', at(14, '15:00'), at(14, '20:00'), { type: 2 }),
       ]),
       entourages: [{ departmentId: -2, departmentName: '副总经理', entourageIds: '1006', entourageName: '赵敏' }],
     },
-    { ...DEMO_APPLICANT, id: 3, number: 'CL202602200003', status: 2, content: '北京产品发布会筹备', subscribeHotel: 1, details: [leg('上海', '北京', '2026-02-25 08:00', '2026-02-27 18:00', { type: 2, ...lodging('2026-02-25', '2026-02-27', 2) })] },
-    { ...DEMO_APPLICANT, id: 4, number: 'CL202602150004', status: 8, content: '深圳供应商实地考察', subscribeHotel: 2, details: [leg('北京', '深圳', '2026-02-18 07:30', '2026-02-19 21:00', { type: 2 })] },
-    { ...DEMO_APPLICANT, id: 5, number: 'CL202602100005', status: 3, content: '广州展会（已驳回）', details: [leg('北京', '广州', '2026-02-12 08:00', '2026-02-14 20:00')] },
+    { ...DEMO_APPLICANT, id: 3, ...filed(-17, 3), status: 2, content: '北京产品发布会筹备', subscribeHotel: 1, details: [leg('上海', '北京', at(-12, '08:00'), at(-10, '18:00'), { type: 2, ...lodging(dateAt(-12), dateAt(-10), 2) })] },
+    { ...DEMO_APPLICANT, id: 4, ...filed(-22, 4), status: 8, content: '深圳供应商实地考察', subscribeHotel: 2, details: [leg('北京', '深圳', at(-19, '07:30'), at(-18, '21:00'), { type: 2 })] },
+    { ...DEMO_APPLICANT, id: 5, ...filed(-27, 5), status: 3, content: '广州展会（已驳回）', details: [leg('北京', '广州', at(-25, '08:00'), at(-23, '20:00'))] },
     {
       ...STAFF_APPLICANT,
       id: 6,
-      number: 'CL202603020006',
+      ...filed(-12, 6),
       status: 2,
       content: '南京渠道培训',
       costAttributionId: 1,
       costAttributionName: '销售部费用',
-      createdTime: '2026-02-25 09:00:00',
-      details: [leg('上海', '南京', '2026-03-02 08:00', '2026-03-03 18:00', { type: 3, ...lodging('2026-03-02', '2026-03-03', 1) })],
+      details: [leg('上海', '南京', at(-7, '08:00'), at(-6, '18:00'), { type: 3, ...lodging(dateAt(-7), dateAt(-6), 1) })],
       approvals: twoReviews(),
-      remarks: [{ createdTime: '2026-02-28 11:20:00', type: 12, remark: '车次已停售，请重新预订' }],
+      remarks: [{ createdTime: at(-9, '11:20:00'), type: 12, remark: '车次已停售，请重新预订' }],
     },
     // The rest of the demo user's statuses: a page 2 of his list exists.
-    { ...DEMO_APPLICANT, id: 7, number: 'CL202601050007', status: -1, content: '天津客户回访（已撤回）', details: [leg('北京', '上海', '2026-01-08 08:00', '2026-01-08 20:00')] },
-    { ...DEMO_APPLICANT, id: 8, number: 'CL202601100008', status: 1, content: '成都项目启动会', travelTypeId: 3, travelTypeName: '项目实施', details: [leg('北京', '广州', '2026-01-15 08:00', '2026-01-17 18:00', { type: 2 })] },
-    { ...DEMO_APPLICANT, id: 9, number: 'CL202601120009', status: 4, content: '深圳客户签约', secondaryType: 6, details: [leg('北京', '深圳', '2026-01-20 08:00', '2026-01-21 20:00', { type: 2 })] },
-    { ...DEMO_APPLICANT, id: 10, number: 'CL202601140010', status: 5, content: '广州经销商大会', secondaryType: 4, details: [leg('上海', '广州', '2026-01-22 08:00', '2026-01-23 20:00', { type: 2 })] },
-    { ...DEMO_APPLICANT, id: 11, number: 'CL202601160011', status: 6, content: '杭州年度总结会', secondaryType: 2, details: [leg('北京', '杭州', '2026-01-25 08:00', '2026-01-26 20:00')] },
-    { ...DEMO_APPLICANT, id: 12, number: 'CL202601180012', status: 7, content: '南京新品路演', secondaryType: 8, details: [leg('北京', '南京', '2026-01-27 08:00', '2026-01-28 20:00', { type: 2 })] },
-    { ...DEMO_APPLICANT, id: 13, number: 'CL202601200013', status: 9, content: '上海展会（已取消）', details: [leg('北京', '上海', '2026-01-29 08:00', '2026-01-30 20:00')] },
-    { ...STAFF_APPLICANT, id: 14, number: 'CL202603060014', status: 0, content: '杭州客户培训', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('上海', '杭州', '2026-03-16 08:00', '2026-03-16 18:00')] },
+    { ...DEMO_APPLICANT, id: 7, ...filed(-63, 7), status: -1, content: '天津客户回访（已撤回）', details: [leg('北京', '上海', at(-60, '08:00'), at(-60, '20:00'))] },
+    { ...DEMO_APPLICANT, id: 8, ...filed(-58, 8), status: 1, content: '成都项目启动会', travelTypeId: 3, travelTypeName: '项目实施', details: [leg('北京', '广州', at(-53, '08:00'), at(-51, '18:00'), { type: 2 })] },
+    { ...DEMO_APPLICANT, id: 9, ...filed(-56, 9), status: 4, content: '深圳客户签约', secondaryType: 6, details: [leg('北京', '深圳', at(-48, '08:00'), at(-47, '20:00'), { type: 2 })] },
+    { ...DEMO_APPLICANT, id: 10, ...filed(-54, 10), status: 5, content: '广州经销商大会', secondaryType: 4, details: [leg('上海', '广州', at(-46, '08:00'), at(-45, '20:00'), { type: 2 })] },
+    { ...DEMO_APPLICANT, id: 11, ...filed(-52, 11), status: 6, content: '杭州年度总结会', secondaryType: 2, details: [leg('北京', '杭州', at(-43, '08:00'), at(-42, '20:00'))] },
+    { ...DEMO_APPLICANT, id: 12, ...filed(-50, 12), status: 7, content: '南京新品路演', secondaryType: 8, details: [leg('北京', '南京', at(-41, '08:00'), at(-40, '20:00'), { type: 2 })] },
+    { ...DEMO_APPLICANT, id: 13, ...filed(-48, 13), status: 9, content: '上海展会（已取消）', details: [leg('北京', '上海', at(-39, '08:00'), at(-38, '20:00'))] },
+    { ...STAFF_APPLICANT, id: 14, ...filed(-3, 14), status: 0, content: '杭州客户培训', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('上海', '杭州', at(7, '08:00'), at(7, '18:00'))] },
     // Waiting for 张伟: a flight goes on to the flight approver after him.
-    { ...WANG_QIANG, id: 15, number: 'CL202603070015', status: 0, content: '深圳客户签约', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('北京', '深圳', '2026-03-18 08:00', '2026-03-19 20:00', { type: 2 })] },
-    { ...LIU_YANG, id: 16, number: 'CL202603080016', status: 0, content: '上海办公用品采购', costAttributionId: 3, costAttributionName: '市场推广费用', details: [leg('北京', '上海', '2026-03-24 08:00', '2026-03-24 20:00', { type: 3 })] },
+    { ...WANG_QIANG, id: 15, ...filed(-2, 15), status: 0, content: '深圳客户签约', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('北京', '深圳', at(9, '08:00'), at(10, '20:00'), { type: 2 })] },
+    { ...LIU_YANG, id: 16, ...filed(-1, 16), status: 0, content: '上海办公用品采购', costAttributionId: 3, costAttributionName: '市场推广费用', details: [leg('北京', '上海', at(15, '08:00'), at(15, '20:00'), { type: 3 })] },
     // An approved train trip without lodging: a hotel booking is refused.
-    { ...DEMO_APPLICANT, id: 19, number: 'CL202603090019', status: 2, content: '南京客户交流会', details: [leg('北京', '南京', '2026-03-26 07:00', '2026-03-27 19:00', { type: 3 })] },
+    { ...DEMO_APPLICANT, id: 19, ...filed(0, 19), status: 2, content: '南京客户交流会', details: [leg('北京', '南京', at(17, '07:00'), at(18, '19:00'), { type: 3 })] },
     // Bookings over the travel standard, waiting for 张伟's second approval.
-    { ...WANG_QIANG, id: 17, number: 'CL202602280017', status: 5, content: '广州客户答谢会', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('北京', '广州', '2026-03-05 08:00', '2026-03-06 20:00', { type: 2 })] },
-    { ...LIU_YANG, id: 18, number: 'CL202602280018', status: 5, content: '杭州行政年会', costAttributionId: 3, costAttributionName: '市场推广费用', details: [leg('北京', '杭州', '2026-03-05 08:00', '2026-03-07 20:00', { type: 3, ...lodging('2026-03-05', '2026-03-07', 2) })] },
+    { ...WANG_QIANG, id: 17, ...filed(-9, 17), status: 5, content: '广州客户答谢会', costAttributionId: 1, costAttributionName: '销售部费用', details: [leg('北京', '广州', at(-4, '08:00'), at(-3, '20:00'), { type: 2 })] },
+    { ...LIU_YANG, id: 18, ...filed(-9, 18), status: 5, content: '杭州行政年会', costAttributionId: 3, costAttributionName: '市场推广费用', details: [leg('北京', '杭州', at(-4, '08:00'), at(-2, '20:00'), { type: 3, ...lodging(dateAt(-4), dateAt(-2), 2) })] },
   ]
   return {
     applications: rows.map((row) => application(row, chains)),
@@ -387,12 +389,12 @@ export function createTravelSeed(): TravelDb {
     ],
     secondaryCases: seedCases(),
     trips: [
-      { ownerAccountId: 1001, type: 10, orderId: 'FL2026031000128', fromStation: '北京首都T3', toStation: '上海虹桥T2', startTime: '2026-03-10 08:30:00', endTime: '2026-03-10 10:45:00', travelNumber: 'MU5102' },
-      { ownerAccountId: 1001, type: 11, orderId: 'HT2026031000342', hotelName: '上海静安雅致酒店', roomName: '高级大床房', roomCount: 1, roomDays: 2, startTime: '2026-03-10 14:00:00', endTime: '2026-03-12 12:00:00' },
-      { ownerAccountId: 1001, type: 12, orderId: 'TR2026031200077', fromStation: '上海虹桥', toStation: '杭州东', startTime: '2026-03-12 14:05:00', endTime: '2026-03-12 15:02:00', travelNumber: 'G7355', product: '二等座' },
+      { ownerAccountId: 1001, type: 10, orderId: `FL${digitsAt(1)}00128`, fromStation: '北京首都T3', toStation: '上海虹桥T2', startTime: at(1, '08:30:00'), endTime: at(1, '10:45:00'), travelNumber: 'MU5102' },
+      { ownerAccountId: 1001, type: 11, orderId: `HT${digitsAt(1)}00342`, hotelName: '上海静安雅致酒店', roomName: '高级大床房', roomCount: 1, roomDays: 2, startTime: at(1, '14:00:00'), endTime: at(3, '12:00:00') },
+      { ownerAccountId: 1001, type: 12, orderId: `TR${digitsAt(3)}00077`, fromStation: '上海虹桥', toStation: '杭州东', startTime: at(3, '14:05:00'), endTime: at(3, '15:02:00'), travelNumber: 'G7355', product: '二等座' },
       // Business cars have no trip card.
-      { ownerAccountId: 1001, type: 16, orderId: 'CR2026031200015', fromStation: '杭州东站', toStation: '滨江园区', startTime: '2026-03-12 15:20:00', endTime: '2026-03-12 16:00:00' },
-      { ownerAccountId: 1002, type: 12, orderId: 'TR2026030900031', fromStation: '南京南', toStation: '上海虹桥', startTime: '2026-03-09 09:00:00', endTime: '2026-03-09 10:10:00', travelNumber: 'G7011', product: '二等座' },
+      { ownerAccountId: 1001, type: 16, orderId: `CR${digitsAt(3)}00015`, fromStation: '杭州东站', toStation: '滨江园区', startTime: at(3, '15:20:00'), endTime: at(3, '16:00:00') },
+      { ownerAccountId: 1002, type: 12, orderId: `TR${digitsAt(0)}00031`, fromStation: '南京南', toStation: '上海虹桥', startTime: at(0, '09:00:00'), endTime: at(0, '10:10:00'), travelNumber: 'G7011', product: '二等座' },
     ],
   }
 }

@@ -76,7 +76,7 @@ describe('travel stand-in', () => {
 
   it('answers each caller with their own applications, cost owner and chain', async () => {
     const own = await call(STAFF, 'POST', 'businessTravelApproval/myApplyDocumentList', { ifPage: 2, queryData: { enterpriseId: 1 } })
-    expect((own.data as { id: number }[]).map((record) => record.id)).toEqual([6, 14])
+    expect((own.data as { id: number }[]).map((record) => record.id)).toEqual([14, 6])
     expect((await call(STAFF, 'GET', 'businessTravelApproval/myApplyDocumentDetail', { id: 1 })).status).toBe(500)
     expect((await call(STAFF, 'GET', 'businessTravelCostAttribution/getTravelCostAttributionByAccountId', { accountId: DEMO })).data).toBeNull()
     expect((await call(DEMO, 'GET', 'businessTravelCostAttribution/getTravelCostAttributionByAccountId', { accountId: DEMO })).data).toEqual({ id: 2, name: '总经办费用' })
@@ -89,5 +89,38 @@ describe('travel stand-in', () => {
     const mine = store.travel.applications.filter((record) => record.applicantId === DEMO)
     expect(mine.length).toBeGreaterThan(10)
     expect(new Set(mine.map((record) => record.status))).toEqual(new Set([-1, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9]))
+  })
+})
+
+describe("the salesperson's token on the manager's travel", () => {
+  const DEMO_APPLICANT = { applicantId: DEMO, applicantName: '张伟', applicantEmpCode: '13800000000', enterpriseId: 1 }
+
+  it.each<[string, 'GET' | 'POST', string, Record<string, unknown>]>([
+    ['reads his application', 'GET', 'businessTravelApproval/myApplyDocumentDetail', { id: 1 }],
+    ['reads it through the approval detail', 'GET', 'businessTravelApproval/myApplyDocumentDetailV2', { id: 1 }],
+    ['lists the enterprise applications', 'POST', 'businessTravelApproval/applyDocumentList', { ifPage: 1, pageNum: 1, pageSize: 10, queryData: { enterpriseId: 1 } }],
+    ['saves over his application', 'POST', 'businessTravelApproval/submitApplyDocument', { ...STAFF_APPLICANT, id: 1 }],
+    ['withdraws his application', 'GET', 'businessTravelApproval/withdraw', { id: 1 }],
+    ['asks an over-standard approval for his application', 'POST', 'businessTravelApproval/changeSecondaryApproval', { documentId: 9, content: '改期' }],
+    ['decides a step', 'GET', 'businessTravelApproval/approval', { id: 16, status: 1, signFileId: 9, signFileUrl: '/sign/9.png' }],
+    ['decides an over-standard case', 'GET', 'businessTravelApproval/secondaryApproval', { id: 1, status: 1, signFileId: 9, signFileUrl: '/sign/9.png' }],
+  ])('is refused when she %s, and nothing changes', async (_, method, path, data) => {
+    const before = structuredClone(store.travel)
+    const reply = await call(STAFF, method, path, data)
+    expect(reply).toMatchObject({ status: 500, data: null })
+    expect(reply.info).not.toBe('')
+    expect(store.travel).toEqual(before)
+  })
+
+  it('lists only her own applications, the newest first, a new one on top of page 1', async () => {
+    expect((await save(STAFF, { ...STAFF_APPLICANT, content: '新的出差', tripType: 1, details: [] })).status).toBe(200)
+    const page = await call(STAFF, 'POST', 'businessTravelApproval/myApplyDocumentList', { ifPage: 1, pageNum: 1, pageSize: 10, queryData: { enterpriseId: 1 } })
+    const rows = page.data as { content: string; applicantId: number }[]
+    expect(rows[0]!.content).toBe('新的出差')
+    expect(new Set(rows.map((row) => row.applicantId))).toEqual(new Set([STAFF]))
+    // The manager's new application tops his list, past the ten seeded ones of page 1.
+    expect((await save(DEMO, { ...DEMO_APPLICANT, departmentId: 10, departmentName: '总经办', content: '他的新出差', tripType: 1, details: [] })).status).toBe(200)
+    const his = await call(DEMO, 'POST', 'businessTravelApproval/myApplyDocumentList', { ifPage: 1, pageNum: 1, pageSize: 10, queryData: { enterpriseId: 1 } })
+    expect((his.data as { content: string }[])[0]!.content).toBe('他的新出差')
   })
 })

@@ -2,8 +2,8 @@ import type { SeedAccount } from '../db/seed'
 import { reviewRound, type StoredApplication, type StoredEntourage, type StoredLeg } from '../db/travel'
 import { fail, ok } from '../respond'
 import { bodyOf, query, type Body } from '../read'
-import { authed } from './guard'
-import { given, nowText, pad, paged, queryDataOf, statusMatches, travel } from './travelQuery'
+import { authed, holdsAny, NO_RIGHT } from './guard'
+import { given, newestFirst, nowText, pad, paged, queryDataOf, statusMatches, travel } from './travelQuery'
 
 /**
  * The travel service: the caller's own applications (saved, listed,
@@ -11,8 +11,12 @@ import { given, nowText, pad, paged, queryDataOf, statusMatches, travel } from '
  * cities and booked trips. The caller comes from the token alone.
  */
 
+/** "新增申请" needs the insert code; every card button of an own application the update code. */
+const INSERT = ['businessTravel:apply:insert']
+const UPDATE = ['businessTravel:apply:update']
+
 function ownApplications(caller: SeedAccount): StoredApplication[] {
-  return travel().applications.filter((record) => record.applicantId === caller.accountId && record.enterpriseId === caller.enterpriseId)
+  return travel().applications.filter((record) => record.applicantId === caller.accountId && record.enterpriseId === caller.enterpriseId).sort(newestFirst)
 }
 
 function ownApplication(caller: SeedAccount, id: unknown): StoredApplication | undefined {
@@ -83,6 +87,7 @@ const EDITABLE = [0, -1, 3]
 
 async function saveApplication({ request, caller }: { request: Request; caller: SeedAccount }) {
   const body = await bodyOf(request)
+  if (!holdsAny(caller, given(body.id) ? UPDATE : INSERT)) return fail(NO_RIGHT)
   if (applicantMismatch(body, caller)) return fail('申请人与登录账号不符')
   const db = travel()
   const fields = applicationFields(body, caller)
@@ -155,6 +160,7 @@ export const businessTravelHandlers = [
   authed('post', 'crm', 'businessTravelApproval/submitApplyDocument', saveApplication),
 
   authed('get', 'crm', 'businessTravelApproval/withdraw', ({ request, caller }) => {
+    if (!holdsAny(caller, UPDATE)) return fail(NO_RIGHT)
     const record = ownApplication(caller, query(request).get('id'))
     if (!record) return fail('申请单不存在')
     if (record.status !== 0 && record.status !== 1) return fail('当前状态的申请单不能撤回')
@@ -163,6 +169,7 @@ export const businessTravelHandlers = [
   }),
 
   authed('post', 'crm', 'businessTravelApproval/changeSecondaryApproval', async ({ request, caller }) => {
+    if (!holdsAny(caller, UPDATE)) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     const record = ownApplication(caller, body.documentId)
     if (!record) return fail('申请单不存在')

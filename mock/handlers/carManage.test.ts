@@ -13,7 +13,6 @@ const ids = (reply: { data: unknown }) => (reply.data as { id: number }[]).map((
 
 describe('car stand-in', () => {
   it('lists the caller’s own applications and those the caller may decide, and who decides now', async () => {
-    // 301 has a step of hers, but she may not decide car use.
     expect(ids(await list(LI))).toEqual([302, 305, 306, 308, 309, 343, 344])
     const pending = await list(ZHANG, { inStatusList: [0, 1], shouldApproveUserId: ZHANG })
     expect(ids(pending)).toEqual([301, 302, 303, 309, 342, 344])

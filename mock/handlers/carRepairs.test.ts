@@ -3,7 +3,7 @@ import { formatDate } from '@/utils/date'
 import { callAs } from '../callAs'
 import { approvalDb } from '../db/approval'
 import { carManageDb } from '../db/carManage'
-import { daysAgo } from '../db/carRepairs'
+import { daysAgo } from '../db/seedClock'
 import { store } from '../db/store'
 
 const ZHANG = 1001

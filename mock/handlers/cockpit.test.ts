@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { add } from '@/utils/bignumberCalc'
+import { formatDate } from '@/utils/date'
 import { callAs } from '../callAs'
 
 const DEMO = 1001
@@ -35,5 +36,14 @@ describe('the cockpit stand-in', () => {
     const refused = await callAs('crm', SALESPERSON, 'POST', `cockpit/${path}`, PERIODS.year)
     expect(refused).toMatchObject({ status: 500, info: '无权查看费用统计', data: null })
     expect((await callAs('crm', DEMO, 'POST', `cockpit/${path}`, PERIODS.year)).status).toBe(200)
+  })
+
+  it('names the monthly figures after the months of the period asked, none to come', async () => {
+    const months = async (period: Record<string, string>) =>
+      ((await callAs('crm', DEMO, 'POST', 'cockpit/costMonthStatistics', period)).data as { travelList: { dateMonth: string }[] }).travelList.map(({ dateMonth }) => dateMonth)
+    const thisMonth = formatDate(new Date()).slice(0, 7)
+    expect(await months({ queryDateMonth: thisMonth })).toEqual([thisMonth])
+    expect(await months({ beginTime: '2025-10-01', endTime: '2025-12-31' })).toEqual(['2025-10', '2025-11', '2025-12'])
+    expect(await months({ queryDateMonth: '2999-01' })).toEqual([])
   })
 })

@@ -1,10 +1,11 @@
 import type { SeedCustomer } from '../db/customer'
 import type { SeedAccount } from '../db/seed'
 import { store } from '../db/store'
+import { holdsAny } from './guard'
 
 /** What the caller's codes and ownership let them see and change among the customers of their enterprise. */
 
-export const NO_RIGHT = '没有该操作的权限'
+export { NO_RIGHT } from './guard'
 
 export const ownedBy = (caller: SeedAccount, customer: SeedCustomer) => customer.status === 1 && customer.ownerAccountId === caller.accountId
 
@@ -27,8 +28,7 @@ const RIGHTS = {
   editIndustry: ['basic:industry:update'],
   removeIndustry: ['basic:industry:remove'],
 } as const
-const holds = (caller: SeedAccount, codes: readonly string[]) => codes.some((code) => caller.permissions.includes(code))
-export const mayDo = (caller: SeedAccount, change: keyof typeof RIGHTS) => holds(caller, RIGHTS[change])
+export const mayDo = (caller: SeedAccount, change: keyof typeof RIGHTS) => holdsAny(caller, RIGHTS[change])
 
 /**
  * How far each customer right reaches: `anyone` codes reach every customer of
@@ -54,8 +54,8 @@ const worksOn = (caller: SeedAccount, customer: SeedCustomer) => store.customer.
 /** Whether the caller's codes and ownership reach the customer for `reach`. */
 export function reaches(caller: SeedAccount, reach: Reach, customer: SeedCustomer): boolean {
   const { anyone, pool, own, works } = REACH[reach]
-  if (holds(caller, anyone)) return true
-  if (customer.status === 0) return holds(caller, pool)
+  if (holdsAny(caller, anyone)) return true
+  if (customer.status === 0) return holdsAny(caller, pool)
   const owned = ownedBy(caller, customer) || (works && worksOn(caller, customer))
-  return owned && (own === null || holds(caller, own))
+  return owned && (own === null || holdsAny(caller, own))
 }

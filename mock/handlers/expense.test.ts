@@ -5,6 +5,8 @@ import { carManageDb } from '../db/carManage'
 
 const ZHANG = 1001
 const LI = 1002
+/** The deputy general manager, who decides the general manager's own claims. */
+const DEPUTY = 1006
 
 const call = (accountId: number, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) => callAs('crm', accountId, method, path, data)
 const claim = (id: number) => carManageDb().records.expense.find((record) => record.id === id)
@@ -72,7 +74,7 @@ describe('expense claims in the stand-in', () => {
 
   it('lists the claims waiting for an approver, and decisions move them', async () => {
     const waiting = await list(ZHANG, { approveUserId: ZHANG, inStatusList: [0, 1] })
-    expect(ids(waiting)).toEqual([501, 511, 521, 541, 601, 621, 801])
+    expect(ids(waiting)).toEqual([501, 511, 521, 531, 541, 601, 621, 801])
     expect((waiting.data as { shouldApprove: boolean }[]).every((record) => record.shouldApprove)).toBe(true)
     // Without an approver: own claims, and those with a step of a caller who may decide claims.
     expect(ids(await list(LI))).toEqual([501, 511, 541])
@@ -82,7 +84,7 @@ describe('expense claims in the stand-in', () => {
       call(accountId, 'POST', 'crmApprove/addApproveRecord', { resId, businessType, status, signFileId: 1, signFileUrl: '/s.png', approveContent: '意见' })
     await decide(ZHANG, 521, 52, 1)
     await decide(ZHANG, 601, 60, 2)
-    await decide(LI, 502, 50, 1)
+    await decide(DEPUTY, 502, 50, 1)
     const moved = await list(ZHANG)
     const statusOf = (id: number) => (moved.data as { id: number; status: number }[]).find((record) => record.id === id)?.status
     expect([statusOf(521), statusOf(601), statusOf(502)]).toEqual([2, 3, 2])

@@ -32,3 +32,9 @@ export function authed(method: Method, service: Service, path: string, answer: (
 export function open(method: Method, service: Service, path: string, answer: (request: Request) => Response | Promise<Response>) {
   return http[method](servicePath(service, path), async ({ request }) => kept(await answer(request)))
 }
+
+/** The refusal of an operation whose codes the caller holds none of. */
+export const NO_RIGHT = '没有该操作的权限'
+
+/** The caller holds at least one of the codes: the buttons that lead to an operation. */
+export const holdsAny = (caller: SeedAccount, codes: readonly string[]): boolean => codes.some((code) => caller.permissions.includes(code))

@@ -20,8 +20,9 @@ describe('reception stand-in', () => {
   it('keeps status, code, shouldApprove and the applicant for itself, whatever the body says', async () => {
     const created = await newReception(STAFF, { status: 2, code: 'X', shouldApprove: 1, applyUserAccountId: DEMO, applyUserName: '张伟' })
     expect(created).toMatchObject({ status: 0, applyUserAccountId: STAFF, applyUserName: '李娜', code: expect.stringMatching(/^JD\d{12}$/) })
-    await call(STAFF, 'POST', 'reception/updateBusinessReception', { ...BASIC, id: created.id, status: 2 })
-    expect(reception(created.id)?.status).toBe(0)
+    const own = await newReception(DEMO)
+    expect((await call(DEMO, 'POST', 'reception/updateBusinessReception', { ...BASIC, id: own.id, status: 2, receptionReason: '改期' })).status).toBe(200)
+    expect(reception(own.id)).toMatchObject({ status: 0, receptionReason: '改期' })
   })
 
   it.each<[string, number, string, 'GET' | 'POST', (id: number) => Record<string, unknown>]>([
@@ -39,10 +40,10 @@ describe('reception stand-in', () => {
   })
 
   it('an update replaces guests and items, so an edit saved twice holds each once', async () => {
-    const created = await newReception(STAFF, { addBusinessReceptionUserList: [{ userName: '周明', workStation: '华东' }], addBusinessReceptionTypeList: [{ businessReceptionTypeId: 2 }] })
+    const created = await newReception(DEMO, { addBusinessReceptionUserList: [{ userName: '周明', workStation: '华东' }], addBusinessReceptionTypeList: [{ businessReceptionTypeId: 2 }] })
     const edit = { ...BASIC, id: created.id, addBusinessReceptionUserList: [{ id: created.businessReceptionUserList[0]!.id, userName: '周明', workStation: '华东' }], addBusinessReceptionTypeList: [{ businessReceptionTypeId: 2, id: null }] }
-    await call(STAFF, 'POST', 'reception/updateBusinessReception', edit)
-    await call(STAFF, 'POST', 'reception/updateBusinessReception', edit)
+    expect((await call(DEMO, 'POST', 'reception/updateBusinessReception', edit)).status).toBe(200)
+    await call(DEMO, 'POST', 'reception/updateBusinessReception', edit)
     expect(reception(created.id)?.businessReceptionUserList.map((guest) => guest.userName)).toEqual(['周明'])
     expect(reception(created.id)?.businessReceptionTypeList.map((item) => item.businessReceptionType)).toEqual(['午餐'])
   })
@@ -77,5 +78,36 @@ describe('reception stand-in', () => {
     expect((categories.data as { businessReceptionType: string }[]).map((type) => type.businessReceptionType)).toEqual(['餐饮', '住宿', '礼品', '交通'])
     await call(DEMO, 'POST', 'reception/addBusinessReceptionTypeConfig', { parentId: '', businessReceptionType: '会议' })
     expect(receptionDb().types.at(-1)).toMatchObject({ parentId: 0, businessReceptionType: '会议' })
+  })
+})
+
+describe("the salesperson's token on the manager's receptions", () => {
+  const listed = async (accountId: number, queryData: Record<string, unknown> = {}) =>
+    (await call(accountId, 'POST', 'reception/findBusinessReceptionVoList', { ifPage: 1, pageNum: 1, pageSize: 50, queryData })).data as { id: number; applyUserAccountId: number }[]
+
+  it('lists only her own receptions, the newest first, and none of his by id, guests and all', async () => {
+    const created = await newReception(STAFF)
+    expect((await listed(STAFF)).map((record) => [record.id, record.applyUserAccountId])).toEqual([
+      [created.id, STAFF],
+      [213, STAFF],
+    ])
+    expect(await listed(STAFF, { id: 205 })).toEqual([])
+    expect((await listed(DEMO)).length).toBe(receptionDb().receptions.length)
+  })
+
+  it.each<[string, 'GET' | 'POST', string, Record<string, unknown>]>([
+    ['updates his draft', 'POST', 'reception/updateBusinessReception', { ...BASIC, id: 202 }],
+    ['deletes his draft', 'GET', 'reception/deleteBusinessReception', { id: 202 }],
+    ['submits his draft', 'GET', 'reception/submitBusinessReception', { id: 202 }],
+    ['withdraws his application in approval', 'GET', 'reception/cancelBusinessReception', { id: 212 }],
+    ['adds a reception type', 'POST', 'reception/addBusinessReceptionTypeConfig', { parentId: 0, businessReceptionType: '会议' }],
+    ['renames a reception type', 'POST', 'reception/updateBusinessReceptionTypeConfig', { id: 2, businessReceptionType: '早餐' }],
+    ['deletes a reception category', 'GET', 'reception/deleteBusinessReceptionTypeConfig', { id: 1 }],
+  ])('is refused when she %s, and nothing changes', async (_, method, path, data) => {
+    const before = structuredClone({ receptions: receptionDb().receptions, types: receptionDb().types })
+    const reply = await call(STAFF, method, path, data)
+    expect(reply).toMatchObject({ status: 500, info: expect.any(String) })
+    expect(reply.info).not.toBe('')
+    expect({ receptions: receptionDb().receptions, types: receptionDb().types }).toEqual(before)
   })
 })

@@ -3,13 +3,14 @@ import { receptionDb, type StoredGuest, type StoredItem, type StoredReception, t
 import type { SeedAccount } from '../db/seed'
 import { fail, ok } from '../respond'
 import { bodyOf, query, type Body } from '../read'
-import { authed } from './guard'
+import { authed, holdsAny, NO_RIGHT } from './guard'
+import { paged } from './travelQuery'
 
 /**
  * The reception service: applications (saved, listed, submitted, withdrawn,
  * deleted by their applicant only) and the enterprise's reception types. The
  * caller comes from the token alone; status, code and `shouldApprove` are the
- * service's own.
+ * service's own; each change needs a code of the buttons that lead to it.
  */
 
 const RECEPTION = 20
@@ -17,6 +18,19 @@ const RECEPTION = 20
 const APPROVER = { accountId: 1001, name: '张伟', department: '总经办' }
 /** Fields the service keeps for itself, whatever a body says. */
 const SERVICE_FIELDS = ['id', 'code', 'status', 'shouldApprove', 'enterpriseId', 'applyUserAccountId', 'applyUserName']
+
+/** The codes of the buttons that lead to each change; the all-receptions list offers "新增商务接待" to everyone who reads it. */
+const RIGHTS = {
+  add: ['businessReception:apply:insert', 'businessReception:list:insert', 'businessReception:list:view'],
+  update: ['businessReception:apply:update', 'businessReception:list:update'],
+  submit: ['businessReception:list:insert'],
+  remove: ['businessReception:apply:remove', 'businessReception:list:remove'],
+  addType: ['businessReception:type:insert'],
+  updateType: ['businessReception:type:update'],
+  removeType: ['businessReception:type:remove'],
+} as const
+/** Who reads every reception of the enterprise; anyone else reads their own. */
+const READS_ALL = ['businessReception:list:view']
 
 const db = receptionDb
 const given = (value: unknown) => value !== undefined && value !== null && value !== ''
@@ -73,14 +87,6 @@ function matches(record: StoredReception, queryData: Body): boolean {
   )
 }
 
-/** Every match, or one page when `ifPage` is 1. */
-function paged<T>(found: T[], body: Body) {
-  if (Number(body.ifPage) !== 1) return ok(found, { total: found.length })
-  const pageSize = Number(body.pageSize) || 10
-  const pageNum = Math.max(1, Number(body.pageNum) || 1)
-  return ok(found.slice((pageNum - 1) * pageSize, pageNum * pageSize), { total: found.length })
-}
-
 function guestsOf(list: unknown): StoredGuest[] {
   return (Array.isArray(list) ? (list as Body[]) : []).map((guest) => ({
     id: nextId(),
@@ -127,7 +133,8 @@ function nextCode(id: number): string {
 }
 
 /** The caller's own application, or why not. */
-function ownAt(caller: SeedAccount, id: unknown, statuses: number[]): StoredReception | string {
+function ownAt(caller: SeedAccount, id: unknown, statuses: number[], right: keyof typeof RIGHTS): StoredReception | string {
+  if (!holdsAny(caller, RIGHTS[right])) return NO_RIGHT
   const record = db().receptions.find((candidate) => candidate.id === Number(id) && candidate.enterpriseId === caller.enterpriseId)
   if (!record) return '接待申请不存在'
   if (record.applyUserAccountId !== caller.accountId) return '只有申请人可以操作'
@@ -177,14 +184,16 @@ export const receptionHandlers = [
   authed('post', 'crm', 'reception/findBusinessReceptionVoList', async ({ request, caller }) => {
     const body = await bodyOf(request)
     const queryData = queryDataOf(body)
+    const readsAll = holdsAny(caller, READS_ALL)
     const found = db()
-      .receptions.filter((record) => record.enterpriseId === caller.enterpriseId && matches(record, queryData))
+      .receptions.filter((record) => record.enterpriseId === caller.enterpriseId && (readsAll || record.applyUserAccountId === caller.accountId) && matches(record, queryData))
       .sort((a, b) => b.id - a.id)
       .map((record) => shown(record, caller))
     return paged(found, body)
   }),
 
   authed('post', 'crm', 'reception/addBusinessReception', async ({ request, caller }) => {
+    if (!holdsAny(caller, RIGHTS.add)) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     const refused = refusal(body)
     if (refused) return fail(refused)
@@ -206,7 +215,7 @@ export const receptionHandlers = [
 
   authed('post', 'crm', 'reception/updateBusinessReception', async ({ request, caller }) => {
     const body = await bodyOf(request)
-    const record = ownAt(caller, body.id, [0, 3, 4])
+    const record = ownAt(caller, body.id, [0, 3, 4], 'update')
     if (typeof record === 'string') return fail(record)
     const refused = refusal(body)
     if (refused) return fail(refused)
@@ -219,7 +228,7 @@ export const receptionHandlers = [
   }),
 
   authed('get', 'crm', 'reception/submitBusinessReception', ({ request, caller }) => {
-    const record = ownAt(caller, query(request).get('id'), [0, 3, 4])
+    const record = ownAt(caller, query(request).get('id'), [0, 3, 4], 'submit')
     if (typeof record === 'string') return fail(record)
     const approvals = approvalDb()
     approvals.steps = approvals.steps.filter((step) => !(step.businessType === RECEPTION && step.resId === record.id))
@@ -229,7 +238,7 @@ export const receptionHandlers = [
   }),
 
   authed('get', 'crm', 'reception/cancelBusinessReception', ({ request, caller }) => {
-    const record = ownAt(caller, query(request).get('id'), [1])
+    const record = ownAt(caller, query(request).get('id'), [1], 'submit')
     if (typeof record === 'string') return fail(record)
     pendingDropped(record.id)
     record.status = 4
@@ -237,7 +246,7 @@ export const receptionHandlers = [
   }),
 
   authed('get', 'crm', 'reception/deleteBusinessReception', ({ request, caller }) => {
-    const record = ownAt(caller, query(request).get('id'), [0])
+    const record = ownAt(caller, query(request).get('id'), [0], 'remove')
     if (typeof record === 'string') return fail(record)
     db().receptions = db().receptions.filter((candidate) => candidate !== record)
     return ok()
@@ -252,6 +261,7 @@ export const receptionHandlers = [
   }),
 
   authed('post', 'crm', 'reception/addBusinessReceptionTypeConfig', async ({ request, caller }) => {
+    if (!holdsAny(caller, RIGHTS.addType)) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     const fields = typeFields(body)
     if (!fields.businessReceptionType) return fail('类型名称不能为空')
@@ -263,6 +273,7 @@ export const receptionHandlers = [
   }),
 
   authed('post', 'crm', 'reception/updateBusinessReceptionTypeConfig', async ({ request, caller }) => {
+    if (!holdsAny(caller, RIGHTS.updateType)) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     const type = db().types.find((candidate) => candidate.id === Number(body.id) && candidate.enterpriseId === caller.enterpriseId)
     if (!type) return fail('接待类型不存在')
@@ -273,6 +284,7 @@ export const receptionHandlers = [
   }),
 
   authed('get', 'crm', 'reception/deleteBusinessReceptionTypeConfig', ({ request, caller }) => {
+    if (!holdsAny(caller, RIGHTS.removeType)) return fail(NO_RIGHT)
     const id = Number(query(request).get('id'))
     const type = db().types.find((candidate) => candidate.id === id && candidate.enterpriseId === caller.enterpriseId)
     if (!type) return fail('接待类型不存在')

@@ -30,7 +30,7 @@ describe('schedule stand-in', () => {
   })
 
   it('lists the enterprise records newest first, paged, and the caller entries with their region names', async () => {
-    const records = await call(LI, 'POST', 'findEmployeeScheduleList', { ifPage: 1, pageNum: 1, pageSize: 10, queryData: { isSort: 0 } })
+    const records = await call(ZHANG, 'POST', 'findEmployeeScheduleList', { ifPage: 1, pageNum: 1, pageSize: 10, queryData: { isSort: 0 } })
     const starts = (records.data as { scheduleTimeStart: string }[]).map((row) => row.scheduleTimeStart)
     expect(records.total).toBeGreaterThanOrEqual(11)
     expect(starts).toEqual([...starts].sort().reverse())
@@ -39,22 +39,22 @@ describe('schedule stand-in', () => {
   })
 
   it('stores the caller as owner, co-workers waiting; an update keeps known entries with their reply, adds new ones and drops missing ones', async () => {
-    await call(LI, 'POST', 'addEmployeeSchedule', NEW)
+    await call(ZHANG, 'POST', 'addEmployeeSchedule', { ...NEW, addEmployeeScheduleOfStaffList: [{ userAccountId: LI, userAccountName: '李娜', remark: '' }] })
     const created = schedule('新日程')
-    expect(created).toMatchObject({ employeeAccountId: LI, employeeName: '李娜', status: 0 })
+    expect(created).toMatchObject({ employeeAccountId: ZHANG, employeeName: '张伟', status: 0 })
     const [entry] = created.employeeScheduleOfStaffList
-    expect(entry).toMatchObject({ userAccountId: ZHANG, status: 0 })
-    await call(ZHANG, 'POST', 'coordinationDetermine', { id: entry!.id, status: 1 })
-    await call(LI, 'POST', 'updateEmployeeSchedule', {
+    expect(entry).toMatchObject({ userAccountId: LI, status: 0 })
+    await call(LI, 'POST', 'coordinationDetermine', { id: entry!.id, status: 1 })
+    await call(ZHANG, 'POST', 'updateEmployeeSchedule', {
       ...NEW,
       id: created.id,
       addEmployeeScheduleOfStaffList: [{ ...entry, status: 0 }, { userAccountId: 1003, userAccountName: '王强', remark: '' }],
     })
     expect(schedule('新日程').employeeScheduleOfStaffList).toEqual([
-      expect.objectContaining({ id: entry!.id, userAccountId: ZHANG, status: 1 }),
+      expect.objectContaining({ id: entry!.id, userAccountId: LI, status: 1 }),
       expect.objectContaining({ userAccountId: 1003, status: 0 }),
     ])
-    await call(LI, 'POST', 'updateEmployeeSchedule', { ...NEW, id: created.id, addEmployeeScheduleOfStaffList: [] })
+    await call(ZHANG, 'POST', 'updateEmployeeSchedule', { ...NEW, id: created.id, addEmployeeScheduleOfStaffList: [] })
     expect(schedule('新日程').employeeScheduleOfStaffList).toEqual([])
   })
 
@@ -79,5 +79,28 @@ describe('schedule stand-in', () => {
     scheduleDb().schedules.push({ ...schedule('拜访唐山陶瓷'), id: 9999, enterpriseId: 2, employeeAccountId: 1007, employeeName: '孙磊' })
     const reply = await call(ZHANG, 'POST', 'findEmployeeScheduleList', { queryData: { yearMonth: month, employeeAccountId: 1007 } })
     expect(reply.data).toEqual([])
+  })
+})
+
+describe("the salesperson's token on the manager's schedules", () => {
+  it('reads her own records only, and no colleague calendar', async () => {
+    const records = await call(LI, 'POST', 'findEmployeeScheduleList', { ifPage: 1, pageNum: 1, pageSize: 50, queryData: { isSort: 0 } })
+    expect(new Set((records.data as { employeeAccountId: number }[]).map((row) => row.employeeAccountId))).toEqual(new Set([LI]))
+    expect(await call(LI, 'POST', 'findEmployeeScheduleList', { queryData: { yearMonth: month, employeeAccountId: ZHANG } })).toMatchObject({ status: 500, data: null })
+    expect((await call(LI, 'POST', 'findEmployeeScheduleList', { queryData: { yearMonth: month, employeeAccountId: LI } })).status).toBe(200)
+  })
+
+  it.each<[string, 'GET' | 'POST', string, () => Record<string, unknown>]>([
+    ['edits his schedule', 'POST', 'updateEmployeeSchedule', () => ({ ...NEW, id: schedule('拜访唐山钢铁集团').id })],
+    ['deletes his schedule', 'GET', 'deleteEmployeeSchedule', () => ({ id: schedule('拜访唐山钢铁集团').id })],
+    ['completes his schedule', 'POST', 'completeEmployeeSchedule', () => ({ id: schedule('拜访唐山钢铁集团').id, result: 'x', completeTime: `${today} 12:00:00` })],
+    // Her own open schedule too: the three buttons need a code she does not hold.
+    ['deletes her own schedule', 'GET', 'deleteEmployeeSchedule', () => ({ id: schedule('拜访唐山陶瓷').id })],
+  ])('is refused when she %s, and nothing changes', async (_, method, path, data) => {
+    const before = JSON.stringify(scheduleDb().schedules)
+    const reply = await call(LI, method, path, data())
+    expect(reply).toMatchObject({ status: 500 })
+    expect(reply.info).not.toBe('')
+    expect(JSON.stringify(scheduleDb().schedules)).toBe(before)
   })
 })

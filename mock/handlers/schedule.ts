@@ -3,19 +3,29 @@ import { regionName, scheduleDb, type StoredSchedule, type StoredScheduleCustome
 import type { SeedAccount } from '../db/seed'
 import { bodyOf, query, type Body } from '../read'
 import { fail, ok } from '../respond'
-import { authed } from './guard'
+import { authed, holdsAny, NO_RIGHT } from './guard'
 import { given, paged, queryDataOf } from './travelQuery'
 
 /**
  * The schedule service: the owner is the caller; only the owner changes an
  * open schedule; a co-worker answers only their own waiting entries;
- * calendars and records stay inside the caller's enterprise.
+ * calendars and records stay inside the caller's enterprise. Each operation
+ * needs the code of the screen or button that leads to it: a colleague's
+ * calendar the colleagues' list, the enterprise's records the records list
+ * (without it, the caller's own records); "删除", "编辑" and "完成日程" share one.
  */
 
 const db = scheduleDb
 const text = (value: unknown) => (given(value) ? String(value) : '')
 const nextId = () => ++db().lastId
 const NOT_FOUND = '日程不存在'
+const RIGHTS = {
+  colleagues: ['employee:list:view'],
+  records: ['employee:records:view'],
+  add: ['employee:schedule:insert'],
+  change: ['employee:schedule:complete'],
+  reply: ['employee:staff:operation'],
+} as const
 
 const inEnterprise = (caller: SeedAccount) => db().schedules.filter((schedule) => schedule.enterpriseId === caller.enterpriseId)
 const byStart = (a: StoredSchedule, b: StoredSchedule) => a.scheduleTimeStart.localeCompare(b.scheduleTimeStart)
@@ -86,6 +96,7 @@ function staffOf(list: unknown, caller: SeedAccount, known: StoredScheduleStaff[
 
 /** The caller's own open schedule named by `id`. */
 function ownOpen(caller: SeedAccount, id: unknown): StoredSchedule | string {
+  if (!holdsAny(caller, RIGHTS.change)) return NO_RIGHT
   const schedule = inEnterprise(caller).find((candidate) => candidate.id === Number(id))
   if (!schedule) return NOT_FOUND
   if (schedule.employeeAccountId !== caller.accountId) return '只能修改本人的日程'
@@ -97,14 +108,20 @@ export const scheduleHandlers = [
   authed('post', 'crm', 'employeeSchedule/findEmployeeScheduleList', async ({ request, caller }) => {
     const body = await bodyOf(request)
     const queryData = queryDataOf(body)
-    // The records: the enterprise's schedules, newest first.
-    if (Number(body.ifPage) === 1) return paged(inEnterprise(caller).sort(byStart).reverse().map(shown), body)
+    // The records: the enterprise's schedules (or the caller's own), the latest first.
+    if (Number(body.ifPage) === 1) {
+      const readsAll = holdsAny(caller, RIGHTS.records)
+      const records = inEnterprise(caller).filter((schedule) => readsAll || schedule.employeeAccountId === caller.accountId)
+      return paged(records.sort(byStart).reverse().map(shown), body)
+    }
     const month = text(queryData.yearMonth)
     const owner = Number(queryData.employeeAccountId)
+    if (owner !== caller.accountId && !holdsAny(caller, RIGHTS.colleagues)) return fail(NO_RIGHT)
     return ok(inEnterprise(caller).filter((schedule) => schedule.employeeAccountId === owner && schedule.scheduleTimeStart.startsWith(`${month}-`)).sort(byStart).map(shown))
   }),
 
   authed('post', 'crm', 'employeeSchedule/addEmployeeSchedule', async ({ request, caller }) => {
+    if (!holdsAny(caller, RIGHTS.add)) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     const refusal = refusalOf(body, caller)
     if (refusal) return fail(refusal)
@@ -171,6 +188,7 @@ export const scheduleHandlers = [
   }),
 
   authed('post', 'crm', 'employeeSchedule/coordinationDetermine', async ({ request, caller }) => {
+    if (!holdsAny(caller, RIGHTS.reply)) return fail(NO_RIGHT)
     const body = await bodyOf(request)
     const status = Number(body.status)
     if (status !== 1 && status !== 2) return fail('回复不正确')

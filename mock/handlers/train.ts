@@ -1,6 +1,7 @@
 import { trainDb, type SeedAssignment } from '../db/train'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
+import { newestFirst } from './paging'
 import { bodyOf, type Body } from '../read'
 import { formatDateTime } from '@/utils/date'
 
@@ -20,8 +21,8 @@ export const trainHandlers = [
     const body = await bodyOf(request)
     const query = (body.queryData && typeof body.queryData === 'object' ? body.queryData : {}) as Body
     if (query.userAccountId !== undefined && Number(query.userAccountId) !== caller.accountId) return fail('无权查看他人的培训')
-    const rows = trainDb()
-      .assignments.filter((row) => row.userAccountId === caller.accountId)
+    const rows = newestFirst(trainDb().assignments)
+      .filter((row) => row.userAccountId === caller.accountId)
       .filter((row) => {
         const plan = planOf(row)
         return plan && (query.isAnswer === undefined || plan.isAnswer === Number(query.isAnswer)) && (query.isPublish === undefined || plan.isPublish === Number(query.isPublish))

@@ -27,9 +27,9 @@ const refusedWithoutSignOut = (reply: { status: number }) => {
 describe('travel approvals in the stand-in', () => {
   it('lists what waits for the approver with the flags of his step, and counts it with his cases', async () => {
     expect((await todo(ZHANG_WEI, { waitApprovalStatus: 1 })).map((record) => [record.id, record.approvalCheck, record.approvalNodeCheck])).toEqual([
-      [14, false, true],
-      [15, false, true],
       [16, false, true],
+      [15, false, true],
+      [14, false, true],
     ])
     // The enterprise's applications that passed his step are listed too, without buttons.
     expect((await todo(ZHANG_WEI, { status: '2' })).map((record) => [record.id, record.approvalCheck])).toEqual([[6, true]])
@@ -68,9 +68,9 @@ describe('travel approvals in the stand-in', () => {
     const cases = (await call(ZHANG_WEI, 'POST', 'businessTravelApproval/mySecondaryApplyDocumentNodeList', { ifPage: 1, pageNum: 1, pageSize: 10, queryData: { secondaryStatus: '0' } }))
       .data as { id: number; documentId: number; secondaryType: number }[]
     expect(cases.map((entry) => [entry.id, entry.documentId, entry.secondaryType])).toEqual([
-      [1, 17, 6],
-      [2, 17, 8],
       [3, 18, 13],
+      [2, 17, 8],
+      [1, 17, 6],
     ])
     refusedWithoutSignOut(await twiceCheck(LI_NA, { id: 1, status: 1 }))
 

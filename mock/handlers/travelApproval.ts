@@ -3,8 +3,8 @@ import type { SecondaryCase, StoredApplication } from '../db/travel'
 import { caseOpen, decideStep, passesThrough, statusAfterCases, stepFlags, waitsFor } from '../db/travelReview'
 import { fail, ok } from '../respond'
 import { bodyOf, query } from '../read'
-import { authed } from './guard'
-import { given, nowText, paged, queryDataOf, statusMatches, travel } from './travelQuery'
+import { authed, holdsAny, NO_RIGHT } from './guard'
+import { given, newestFirst, nowText, paged, queryDataOf, statusMatches, travel } from './travelQuery'
 
 /**
  * The travel approvals: the applications that pass through the caller's
@@ -16,6 +16,8 @@ const inEnterprise = (caller: SeedAccount) => (record: { enterpriseId: number })
 const byId = <T extends { id: number }>(list: T[], id: unknown) => list.find((entry) => entry.id === Number(id))
 const casesOf = (documentId: number) => travel().secondaryCases.filter((entry) => entry.documentId === documentId)
 const mayReadAll = (caller: SeedAccount) => caller.permissions.includes('businessTravel:applyList:view')
+const DECIDES = ['businessTravel:myTodo:check']
+const DECIDES_CASES = ['businessTravel:myTodo:exceedingCheck']
 
 function mayRead(caller: SeedAccount, record: StoredApplication): boolean {
   if (record.enterpriseId !== caller.enterpriseId) return false
@@ -82,7 +84,7 @@ export const travelApprovalHandlers = [
     if (!mayReadAll(caller)) return fail('没有查看申请列表的权限')
     const body = await bodyOf(request)
     const queryData = queryDataOf(body)
-    return paged(travel().applications.filter((record) => inEnterprise(caller)(record) && statusMatches(record, queryData)), body)
+    return paged(travel().applications.filter((record) => inEnterprise(caller)(record) && statusMatches(record, queryData)).sort(newestFirst), body)
   }),
 
   authed('post', 'crm', 'businessTravelApproval/myApplyDocumentNodeList', async ({ request, caller }) => {
@@ -97,12 +99,13 @@ export const travelApprovalHandlers = [
         (!waitingOnly || waitsFor(record, caller.accountId)),
     )
     return paged(
-      found.map((record) => ({ ...record, ...stepFlags(record, caller.accountId) })),
+      found.sort(newestFirst).map((record) => ({ ...record, ...stepFlags(record, caller.accountId) })),
       body,
     )
   }),
 
   authed('get', 'crm', 'businessTravelApproval/approval', ({ request, caller }) => {
+    if (!holdsAny(caller, DECIDES)) return fail(NO_RIGHT)
     const params = query(request)
     const decision = decisionOf(params)
     if (typeof decision === 'string') return fail(decision)
@@ -119,10 +122,11 @@ export const travelApprovalHandlers = [
     const found = travel().secondaryCases.filter(
       (entry) => inEnterprise(caller)(entry) && entry.approvalId === caller.accountId && (!given(status) || entry.secondaryStatus === Number(status)),
     )
-    return paged(found.map(caseItem), body)
+    return paged(found.sort(newestFirst).map(caseItem), body)
   }),
 
   authed('get', 'crm', 'businessTravelApproval/secondaryApproval', ({ request, caller }) => {
+    if (!holdsAny(caller, DECIDES_CASES)) return fail(NO_RIGHT)
     const params = query(request)
     const decision = decisionOf(params)
     if (typeof decision === 'string') return fail(decision)

@@ -54,9 +54,9 @@ describe('setBadge', () => {
 
   it('counts the demo enterprise from the stand-in services', async () => {
     await setBadge(signInDemoUser())
-    // Pending for the demo user among the counted kinds: 20, 30 (six), 31, 36 (two), 39, 50, 51, 52, 54, 60, 62, 80.
+    // Pending for the demo user among the counted kinds: 20, 30 (six), 31, 36 (two), 39, 50, 51, 52, 53, 54, 60, 62, 80.
     // Travel adds the three applications at his step and his three over-standard cases.
-    expect(await getBadgeCount()).toBe(24)
+    expect(await getBadgeCount()).toBe(25)
   })
 
   it.each([

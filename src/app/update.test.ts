@@ -22,7 +22,7 @@ const session = vi.hoisted(() => ({ setGlobalData: vi.fn() }))
 vi.mock('@/framework/feedback', () => ui)
 vi.mock('./session', () => session)
 vi.mock('@/platform/runtime', () => ({ platformName: () => device.system, isNative: () => device.system !== 'web' }))
-vi.mock('@/platform/appRuntime', () => ({ getVersionName: async () => '1.0.36' }))
+vi.mock('@/platform/appVersion', () => ({ getVersionName: async () => '1.0.36' }))
 vi.mock('@/platform/appUpdate', () => ({
   installsPackages: () => device.system === 'android',
   openStorePage: device.openStorePage,

@@ -1,7 +1,7 @@
 import { hideLoading, showLoading, showModal } from '@/framework/feedback'
 import { appSettings } from '@/appSettings'
 import { downloadPackage, installPackage, installsPackages, openStorePage } from '@/platform/appUpdate'
-import { getVersionName } from '@/platform/appRuntime'
+import { getVersionName } from '@/platform/appVersion'
 import { httpRequest } from '@/platform/http'
 import { platformName } from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'

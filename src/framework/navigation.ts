@@ -1,7 +1,7 @@
 import { computed, shallowReactive } from 'vue'
 import { exitApp } from '@/platform/appRuntime'
 import { appSettings } from '@/appSettings'
-import { buildAddress, findPage, isTabPage, parseAddress, type PageOptions } from './routes'
+import { buildAddress, isTabPage, parseAddress, resolvePage, type PageOptions } from './routes'
 import { screenLoader } from './screens'
 import { loadTopBar } from './topBar'
 import { createPageInstance, fireBackPress, firePageHook, type PageInstance, type PageMethods } from './pageInstance'
@@ -67,8 +67,7 @@ function addressOf(page: PageInstance): string {
 /** Opens nothing for a route that is not in the table or has no screen yet. */
 async function openPage(address: string): Promise<PageInstance | null> {
   const { route, options } = parseAddress(address, topPage.value?.route ?? '')
-  const entry = findPage(route)
-  const loader = await screenLoader(route)
+  const [entry, loader] = await Promise.all([resolvePage(route), screenLoader(route)])
   if (!entry || !loader) {
     console.warn(`navigation: no screen for "${route}"`)
     return null

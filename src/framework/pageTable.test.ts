@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { appSettings } from '@/appSettings'
 import { pageEntries } from './pageTable'
-import { findPage, type ResolvedPageEntry } from './routes'
+import { findPage, loadPageTable, type ResolvedPageEntry } from './routes'
 
+await loadPageTable()
 const resolved = pageEntries.map((entry) => findPage(entry.route) as ResolvedPageEntry)
 const sameColour = (a: string, b: string) => a.toLowerCase().replace(/^#fff$/, '#ffffff') === b.toLowerCase().replace(/^#fff$/, '#ffffff')
 

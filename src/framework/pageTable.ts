@@ -1,6 +1,7 @@
 import type { BarTextColor } from '@/appSettings'
+import { launchPageEntry } from './launchPageEntry'
 
-/** The app's fixed list of screens. Read once at start; every navigation names a route from it. */
+/** The app's fixed list of screens. Loaded with the first navigation past the launch page; every navigation names a route from it. */
 
 export interface PageEntry {
   /** Path from the app's root, without a leading slash or extension. */
@@ -49,7 +50,7 @@ function ownHeader(route: string, title?: string, tab = false): PageEntry {
 
 export const pageEntries: readonly PageEntry[] = [
   // Home page and data cockpit
-  ownHeader('pages/index/index', '首页', TAB),
+  launchPageEntry,
   ownHeader('pages/operation/tongji/index', '数据统计'),
 
   // Account, workbench and messages

@@ -1,5 +1,6 @@
 import { appSettings, type BarTextColor } from '@/appSettings'
-import { pageEntries, type PageEntry } from './pageTable'
+import { launchPageEntry } from './launchPageEntry'
+import type { PageEntry } from './pageTable'
 
 /** A page entry with the app-wide defaults filled in. */
 export interface ResolvedPageEntry {
@@ -19,13 +20,29 @@ export interface ParsedAddress {
   options: PageOptions
 }
 
-const byRoute = new Map<string, PageEntry>(pageEntries.map((entry) => [entry.route, entry]))
+const byRoute = new Map<string, PageEntry>([[launchPageEntry.route, launchPageEntry]])
+let table: Promise<void> | null = null
+
+/** Loads the page table once: the first navigation past the launch page waits for it. */
+export function loadPageTable(): Promise<void> {
+  table ??= import('./pageTable').then(({ pageEntries }) => {
+    for (const entry of pageEntries) if (!byRoute.has(entry.route)) byRoute.set(entry.route, entry)
+  })
+  return table
+}
 
 /** Adds an entry outside the page table (development harnesses of test builds). */
 export function registerPageEntry(entry: PageEntry): void {
   byRoute.set(entry.route, entry)
 }
 
+/** The entry of a route, the page table loaded first when the route is not known yet. */
+export async function resolvePage(route: string): Promise<ResolvedPageEntry | undefined> {
+  if (!byRoute.has(route)) await loadPageTable()
+  return findPage(route)
+}
+
+/** The entry of a route among those known: the launch page's, and every one once the page table is loaded. */
 export function findPage(route: string): ResolvedPageEntry | undefined {
   const entry = byRoute.get(route)
   if (!entry) return undefined

@@ -4,12 +4,18 @@ export type ScreenLoader = () => Promise<{ default: Component }>
 
 const registered = new Map<string, ScreenLoader>()
 let files: Promise<typeof import('./screenFiles')> | null = null
+let prerequisite: Promise<unknown> = Promise.resolve()
+
+/** Screens of src/pages load only once `ready` settles: what they may use (the store) is installed beside the launch page. */
+export function loadScreensAfter(ready: Promise<unknown>): void {
+  prerequisite = ready
+}
 
 /** The loader of a route's screen; the table of screen files loads on first need. */
 export async function screenLoader(route: string): Promise<ScreenLoader | undefined> {
   const own = registered.get(route)
   if (own) return own
-  files ??= import('./screenFiles')
+  files ??= prerequisite.then(() => import('./screenFiles'))
   return (await files).screenFiles.get(route)
 }
 

@@ -1,4 +1,4 @@
-import { requestsOpen } from '@/platform/http'
+import { requestsOpen } from '@/platform/requestGate'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from './navigation'
 import type { PageEntry } from './pageTable'
 import { registerPageEntry } from './routes'

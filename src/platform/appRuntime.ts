@@ -1,15 +1,9 @@
-import { config } from '@/config'
 import { isNative, platformName } from './runtime'
 
 export type AppStateListener = (active: boolean) => void
 
 // Plugins are imported only on a phone.
 const app = () => import('@capacitor/app')
-
-export async function getVersionName(): Promise<string> {
-  if (!isNative()) return config.versionName
-  return (await (await app()).App.getInfo()).version
-}
 
 /** Starts the app over at launch, as after an installed update. */
 export function restartApp(): void {

@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { standInServer } from '@mock/node'
-import { downloadFile, openDocument } from './files'
+import { downloadFile, openDocument, RefusedAddress } from './files'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -12,12 +12,21 @@ describe('file download and opening on the web', () => {
     expect(file.kind === 'blob' && [file.name, await file.blob.text()]).toEqual(['合同.pdf', 'pdf'])
   })
 
-  it.each([
-    ['a non-http address', 'file:///etc/passwd', undefined],
-    ['an HTTP failure', `${location.origin}/missing.pdf`, 404],
-  ])('rejects %s', async (_case, url, status) => {
-    if (status) standInServer.use(http.get(url, () => new HttpResponse(null, { status })))
-    await expect(downloadFile(url)).rejects.toThrow()
+  it('reads an address without a host as one of the app\'s own', async () => {
+    standInServer.use(http.get(`${location.origin}/assets/policy.pdf`, () => HttpResponse.text('policy')))
+    const file = await downloadFile('/assets/policy.pdf')
+    expect(file.kind === 'blob' && [file.name, await file.blob.text()]).toEqual(['policy.pdf', 'policy'])
+  })
+
+  it.each(['file:///etc/passwd', 'javascript:alert(1)', 'data:application/pdf;base64,JVBERi0='])('refuses %s', async (url) => {
+    await expect(downloadFile(url)).rejects.toBeInstanceOf(RefusedAddress)
+  })
+
+  it('rejects an HTTP failure as a failed download, not a refused address', async () => {
+    standInServer.use(http.get(`${location.origin}/missing.pdf`, () => new HttpResponse(null, { status: 404 })))
+    const failure = await downloadFile(`${location.origin}/missing.pdf`).catch((error: unknown) => error)
+    expect(failure).toBeInstanceOf(Error)
+    expect(failure).not.toBeInstanceOf(RefusedAddress)
   })
 
   it('gives up after the time-out', async () => {

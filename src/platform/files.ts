@@ -1,5 +1,5 @@
 import { appSettings } from '@/appSettings'
-import { requestsOpen } from './http'
+import { requestsOpen } from './requestGate'
 import { isNative } from './runtime'
 
 /**
@@ -55,10 +55,32 @@ async function nativeDownload(url: string, timeout: number): Promise<DownloadedF
   return { kind: 'path', path: result.path }
 }
 
-/** Downloads a file from an http(s) address; rejects on failure or after the download time-out. */
+/** An address the app does not fetch: not http(s), even once read against the app's own address. */
+export class RefusedAddress extends Error {
+  constructor(url: string) {
+    super(`download: not an http(s) address: ${url.slice(0, 60)}`)
+    this.name = 'RefusedAddress'
+  }
+}
+
+/** An absolute http(s) address; one without a host (`/files/a.pdf`) is the app's own. */
+function httpAddress(url: string): string | null {
+  try {
+    const address = new URL(url, location.href)
+    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Downloads a file from an http(s) address, absolute or relative to the app's;
+ * rejects with `RefusedAddress` for any other, else on failure or after the download time-out.
+ */
 export function downloadFile(url: string, timeout: number = appSettings.timeouts.download): Promise<DownloadedFile> {
-  if (!/^https?:\/\//i.test(url)) return Promise.reject(new Error('download: not an http(s) address'))
-  return isNative() ? nativeDownload(url, timeout) : webDownload(url, timeout)
+  const address = httpAddress(url)
+  if (!address) return Promise.reject(new RefusedAddress(url))
+  return isNative() ? nativeDownload(address, timeout) : webDownload(address, timeout)
 }
 
 /** Saves bytes as a file; typed so that no browser shows them as a page of the app. */

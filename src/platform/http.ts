@@ -1,3 +1,4 @@
+import { requestsOpen } from './requestGate'
 import { isNative } from './runtime'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -39,24 +40,6 @@ export class HttpTransportError extends Error {
 
 export const TIMEOUT_TEXT = '网络请求超时'
 export const NO_CONNECTION_TEXT = '网络连接失败'
-
-let opened: Promise<void> = Promise.resolve()
-
-/**
- * Holds the web's requests until `ready` settles: builds without a service
- * host draw the launch page while their in-app stand-in services start.
- */
-export function holdRequestsUntil(ready: Promise<unknown>): void {
-  opened = ready.then(
-    () => undefined,
-    () => undefined,
-  )
-}
-
-/** Settles once requests may go out. */
-export function requestsOpen(): Promise<void> {
-  return opened
-}
 
 /** The caller's further settings; the reply is always read as text, `request` parses it. */
 function settingsOf(req: HttpRequest): Record<string, unknown> {

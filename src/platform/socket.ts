@@ -1,4 +1,5 @@
 import { appSettings } from '@/appSettings'
+import { requestsOpen } from './requestGate'
 
 /**
  * A WebSocket connection. The web view of the phone app has the browser's
@@ -24,10 +25,10 @@ export function socketBase(serviceHost: string): string {
 }
 
 export function connectSocket(url: string, handlers: SocketHandlers, timeout: number = appSettings.timeouts.socket): SocketConnection {
-  const socket = new WebSocket(url)
+  let socket: WebSocket | null = null
   let closed = false
   const timer = setTimeout(() => {
-    if (socket.readyState === WebSocket.OPEN) return
+    if (socket?.readyState === WebSocket.OPEN) return
     close()
     handlers.onError?.()
   }, timeout)
@@ -36,23 +37,30 @@ export function connectSocket(url: string, handlers: SocketHandlers, timeout: nu
     if (closed) return
     closed = true
     clearTimeout(timer)
-    socket.close()
+    socket?.close()
   }
 
-  socket.addEventListener('open', () => {
-    clearTimeout(timer)
-    handlers.onOpen?.()
-  })
-  socket.addEventListener('message', (event: MessageEvent) => {
-    if (!closed && typeof event.data === 'string') handlers.onMessage(event.data)
-  })
-  socket.addEventListener('error', () => {
-    if (!closed) handlers.onError?.()
-  })
+  function open(): void {
+    if (closed) return
+    const opened = new WebSocket(url)
+    socket = opened
+    opened.addEventListener('open', () => {
+      clearTimeout(timer)
+      handlers.onOpen?.()
+    })
+    opened.addEventListener('message', (event: MessageEvent) => {
+      if (!closed && typeof event.data === 'string') handlers.onMessage(event.data)
+    })
+    opened.addEventListener('error', () => {
+      if (!closed) handlers.onError?.()
+    })
+  }
+  // The socket waits like requests do: in a build without a service host the stand-in answers it once started.
+  void requestsOpen().then(open)
 
   return {
     send(text) {
-      if (closed || socket.readyState !== WebSocket.OPEN) return false
+      if (closed || socket?.readyState !== WebSocket.OPEN) return false
       socket.send(text)
       return true
     },

@@ -1,5 +1,6 @@
 import { appSettings } from '@/appSettings'
-import { HttpTransportError, NO_CONNECTION_TEXT, requestsOpen, TIMEOUT_TEXT, type HttpResponse } from './http'
+import { HttpTransportError, NO_CONNECTION_TEXT, TIMEOUT_TEXT, type HttpResponse } from './http'
+import { requestsOpen } from './requestGate'
 import { isNative } from './runtime'
 
 /** A local file ready to send: what the pickers hand back. */

@@ -187,7 +187,7 @@ describe('the stand-in approval service', () => {
       pageSize: 3,
       queryData: { oneApproveUserAccountId: demo.accountId, status: 0, shouldApprove: 1 },
     })
-    expect(reply.total).toBe(25)
+    expect(reply.total).toBe(26)
     expect(reply.data).toHaveLength(3)
   })
 
@@ -204,12 +204,14 @@ describe('the stand-in approval service', () => {
     expect(reply.total).toBe(3)
   })
 
-  it('puts a rejected record back into approval when its applicant calls submitApprove', async () => {
+  it('puts a rejected record back into approval when its applicant calls submitApprove, its earlier round kept', async () => {
     await addApproveRecord(agree({ status: 2, approveContent: '时间冲突' }))
     expect((await stepsOf(301)).map((step) => step.status)).toEqual([1, 2])
     signInColleague(1003)
     await submitApprove({ resId: 301, businessType: 30 })
     expect((await stepsOf(301)).map((step) => [step.status, step.approveContent])).toEqual([
+      [1, '车辆空闲，同意'],
+      [2, '时间冲突'],
       [0, ''],
       [0, ''],
     ])

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import * as feedback from '@/framework/feedback'
 import * as files from '@/platform/files'
-import { isImageList, openFileLine } from './fileRows'
+import { fileNameOf, isImageList, openFileLine } from './fileRows'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -37,14 +37,23 @@ describe('read-only file rows', () => {
   })
 
   it.each([
-    ['the download fails', true, false, []],
-    ['opening fails', false, true, ['打开失败']],
-  ])('hides the indicator when %s', async (_case, downloadFails, openFails, toasts) => {
+    ['the download fails', new Error('x'), false, []],
+    ['the address is refused', new files.RefusedAddress('javascript:x'), false, ['打开失败']],
+    ['opening fails', null, true, ['打开失败']],
+  ])('hides the indicator when %s', async (_case, downloadFailure, openFails, toasts) => {
     const { hide, toast } = spies()
-    vi.spyOn(files, 'downloadFile').mockImplementation(() => (downloadFails ? Promise.reject(new Error('x')) : Promise.resolve(file)))
+    vi.spyOn(files, 'downloadFile').mockImplementation(() => (downloadFailure ? Promise.reject(downloadFailure) : Promise.resolve(file)))
     vi.spyOn(files, 'openDocument').mockImplementation(() => (openFails ? Promise.reject(new Error('y')) : Promise.resolve()))
     await openFileLine('https://f.example/a.pdf')
     expect(hide).toHaveBeenCalledOnce()
     expect(toast.mock.calls.map(([options]) => options.title)).toEqual(toasts)
+  })
+
+  it.each([
+    ['https://f.example/files/car-photo.svg?no-inline', 'car-photo.svg'],
+    ['/assets/%E4%BF%9D%E5%8D%95.pdf#page=2', '保单.pdf'],
+    ['https://f.example/a/50%.pdf', '50%.pdf'],
+  ])('names %s after its last path segment', (address, name) => {
+    expect(fileNameOf(address)).toBe(name)
   })
 })

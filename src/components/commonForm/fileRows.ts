@@ -1,5 +1,5 @@
 import { hideLoading, showLoading, showToast } from '@/framework/feedback'
-import { downloadFile, openDocument } from '@/platform/files'
+import { downloadFile, openDocument, RefusedAddress } from '@/platform/files'
 
 const IMAGE_ADDRESS = /^https?:\/\/.+\/.+\.(gif|png|jpg|jpeg|webp|svg|psd|bmp|tif)$/i
 
@@ -12,14 +12,26 @@ export function addressesOf(joined: unknown): string[] {
   return typeof joined === 'string' && joined ? joined.split(',') : []
 }
 
+/** What a file line shows: the decoded last path segment of its address, without query or fragment. */
+export function fileNameOf(address: string): string {
+  const segment = address.split(/[?#]/)[0]?.split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return segment
+  }
+}
+
 /** Downloads a file line's document and opens it in the system viewer. */
 export async function openFileLine(url: string): Promise<void> {
   showLoading({ title: '下载中', mask: true })
   let file
   try {
     file = await downloadFile(url)
-  } catch {
+  } catch (error) {
     hideLoading()
+    // A failed transfer has nothing to say; an address the app will not fetch is a file that cannot be opened.
+    if (error instanceof RefusedAddress) showToast({ title: '打开失败', icon: 'none' })
     return
   }
   showLoading({ title: '正在打开', mask: true })

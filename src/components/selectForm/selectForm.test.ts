@@ -40,13 +40,14 @@ describe('travel-application picker', () => {
     expect(sent).toEqual([{ ifPage: 2, queryData: { enterpriseId: 1, statusList: [2, 4, 5, 6, 8, 9] } }])
 
     const [first, second] = boxes()
+    const secondNumber = document.body.querySelectorAll('.select-form__number')[1]!.textContent
     first!.click()
     second!.click()
     await flushPromises()
-    expect(ticked()).toEqual(['CL202602150004'])
+    expect(ticked()).toEqual([secondNumber])
 
     button('确定').click()
-    expect(wrapper.emitted('confirm')?.[0]?.[0]).toMatchObject({ number: 'CL202602150004', isCheck: true, applicantName: '张伟' })
+    expect(wrapper.emitted('confirm')?.[0]?.[0]).toMatchObject({ number: secondNumber, isCheck: true, applicantName: '张伟' })
   })
 
   it('answers "确定" with "请先选择申请单号" after the tick is taken back', async () => {

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { standInServer } from '@mock/node'
 import { signInDemoUser } from '../../../tests/demoUser'
-import { createCarApplyRows, emptyCounts, loadCounters } from './counters'
+import { loadCounters } from './counters'
+import { createCarApplyRows, emptyCounts } from './counts'
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn() }))
 
@@ -45,7 +46,7 @@ describe('home counters', () => {
       { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, businessType: 20, approveType: 2 } } },
       { path: 'crmApprove/findApproveRecordVoList', body: { ifPage: 2, queryData: { ...waiting, inBusinessTypeList: [30, 31, 36, 39] } } },
     ])
-    expect(counts).toEqual({ travel: 2, car: 2, bussiness: 1, expense: 3, travelCheck: 6, carCheck: 10, expenseCheck: 7, receptionCheck: 1 })
+    expect(counts).toEqual({ travel: 2, car: 2, bussiness: 1, expense: 3, travelCheck: 6, carCheck: 10, expenseCheck: 8, receptionCheck: 1 })
     expect(rows.map((row) => row.num)).toEqual([2, 0, 0])
   })
 

@@ -1,4 +1,3 @@
-import { reactive } from 'vue'
 import { BusinessType, CAR_APPROVAL_BUSINESS_TYPES, CLAIM_BUSINESS_TYPES, getApproveRecord, StepStatus } from '@/services/approval'
 import { applyList, statistics } from '@/services/businessTravel'
 import { getCarApplyList, getCarExpenseList, getCarRepairList, getCarYearCheckList, type CarListQuery } from '@/services/carManage'
@@ -7,42 +6,15 @@ import { getBusiness, ReceptionStatus } from '@/services/reception'
 import type { Account } from '@/types/account'
 import type { PageQuery } from '@/types/pageQuery'
 import type { ResponseBody } from '@/utils/request'
-import applyIcon from '@/static/images/home/car-apply.svg'
-import repairIcon from '@/static/images/home/car-repair.svg'
-import inspectionIcon from '@/static/images/home/car-inspection.svg'
+import type { CarApplyRow, CarListKind, HomeCounts } from './counts'
 
-/** The user's open applications and the approvals waiting for the user. */
-export interface HomeCounts {
-  travel: number
-  car: number
-  bussiness: number
-  expense: number
-  travelCheck: number
-  carCheck: number
-  expenseCheck: number
-  receptionCheck: number
-}
+// The counting requests load after the home's first frame, with the services they call.
 
-/** A row of the car modal, counted by its own list. */
-export interface CarApplyRow {
-  text: string
-  num: number
-  iconUrl: string
-  pageUrl: string
-  /** Only the reply's `total` is read. */
-  count: (query: PageQuery<CarListQuery>) => Promise<ResponseBody<unknown>>
-}
-
-export function emptyCounts(): HomeCounts {
-  return { travel: 0, car: 0, bussiness: 0, expense: 0, travelCheck: 0, carCheck: 0, expenseCheck: 0, receptionCheck: 0 }
-}
-
-export function createCarApplyRows(): CarApplyRow[] {
-  return reactive([
-    { text: '用车申请', num: 0, iconUrl: applyIcon, pageUrl: '/pages/crm/carManage/apply/index', count: getCarApplyList },
-    { text: '维修保养', num: 0, iconUrl: repairIcon, pageUrl: '/pages/crm/carManage/repair/index', count: getCarRepairList },
-    { text: '车辆年检', num: 0, iconUrl: inspectionIcon, pageUrl: '/pages/crm/carManage/inspection/index', count: getCarYearCheckList },
-  ])
+/** Only the reply's `total` is read. */
+const CAR_LISTS: Record<CarListKind, (query: PageQuery<CarListQuery>) => Promise<ResponseBody<unknown>>> = {
+  apply: getCarApplyList,
+  repair: getCarRepairList,
+  inspection: getCarYearCheckList,
 }
 
 const lengthOf = (reply: ResponseBody<unknown[]>) => reply.data.length
@@ -59,7 +31,7 @@ export async function loadCounters(account: Account, counts: HomeCounts, carRows
   const enterpriseId = account.enterpriseId ?? ''
   counts.travel = await countOf(applyList({ ifPage: 2, queryData: { enterpriseId, status: 0 } }))
   for (const row of carRows) {
-    row.num = await countOf(row.count({ ifPage: 2, queryData: { status: 0, applyUserAccountId: accountId } }))
+    row.num = await countOf(CAR_LISTS[row.kind]({ ifPage: 2, queryData: { status: 0, applyUserAccountId: accountId } }))
   }
   counts.car = carRows.reduce((sum, row) => sum + row.num, 0)
   counts.bussiness = lengthOf(await getBusiness({ queryData: { applyUserAccountId: accountId, status: ReceptionStatus.waiting } }))

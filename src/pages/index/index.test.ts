@@ -83,14 +83,14 @@ describe('home page badge', () => {
     const { wrapper } = await showHome()
     await vi.waitFor(async () => expect(await getBadgeCount()).not.toBe(1))
     await flushPromises()
-    // 6 travel (three applications, three over-standard cases), 10 car (a repair of 2000 and more among them), 7 claims of every kind, 1 reception.
-    expect(shownCounters(wrapper)).toEqual(['6', '10', '7', '1'])
-    expect([getStorage(StorageKey.msgNum), await getBadgeCount(), await listedForDecision(account)]).toEqual([24, 24, 24])
+    // 6 travel (three applications, three over-standard cases), 10 car (a repair of 2000 and more among them), 8 claims of every kind, 1 reception.
+    expect(shownCounters(wrapper)).toEqual(['6', '10', '8', '1'])
+    expect([getStorage(StorageKey.msgNum), await getBadgeCount(), await listedForDecision(account)]).toEqual([25, 25, 25])
     expect(applyNumbers(wrapper.text())).toEqual(['2', '2', '1', '3'])
 
     await agreeToAMealClaim(account)
     await setBadge(account)
-    expect([getStorage(StorageKey.msgNum), await getBadgeCount(), await listedForDecision(account)]).toEqual([23, 23, 23])
+    expect([getStorage(StorageKey.msgNum), await getBadgeCount(), await listedForDecision(account)]).toEqual([24, 24, 24])
   })
 
   it('writes no badge when a step of the counters fails', async () => {

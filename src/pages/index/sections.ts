@@ -1,5 +1,5 @@
 import type { BookingTarget } from '@/services/businessTravel'
-import type { HomeCounts } from './counters'
+import type { HomeCounts } from './counts'
 import flightIcon from '@/static/images/home/booking-flight.svg?raw'
 import trainIcon from '@/static/images/home/booking-train.svg?raw'
 import hotelIcon from '@/static/images/home/booking-hotel.svg?raw'

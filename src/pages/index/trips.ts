@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { TravelOrderType, type ItineraryOrder } from '@/services/businessTravel'
+import { myItineraryList, TravelOrderType, type ItineraryOrder } from '@/services/businessTravel'
 
 export type TripCard = 'flight' | 'train' | 'hotel'
 
@@ -36,4 +36,9 @@ export function cardOf(type: number): TripCard | null {
 
 export function toTrips(orders: ItineraryOrder[] | null | undefined): Trip[] {
   return (orders ?? []).map((order) => ({ ...order, transferTime: formatDate(order.startTime) }))
+}
+
+/** The signed-in user's trips, as the home lists them. */
+export async function loadTrips(): Promise<Trip[]> {
+  return toTrips((await myItineraryList()).data)
 }

@@ -152,7 +152,7 @@ export const crmMenuList: readonly WorkbenchEntry[] = [
       ['我的日程', 'pages/crm/schedule/mySchedule/index', 'schedule', 'employee:schedule:view'],
       ['全部日程', 'pages/crm/schedule/list/index', 'schedule', 'employee:list:view'],
       ['日程协同', 'pages/crm/schedule/staff/index', 'colleagues', 'employee:staff:view'],
-      ['日程记录', 'pages/crm/schedule/records/index', 'travel-list', 'employee:records:view'],
+      ['日程记录', 'pages/crm/schedule/records/index', 'colleagues', 'employee:records:view'],
     ]),
   },
   {

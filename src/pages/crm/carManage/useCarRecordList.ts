@@ -1,6 +1,7 @@
 import { ref, shallowRef, useTemplateRef } from 'vue'
 import { currentAccount } from '@/app/globalData'
-import { pageQuery, usePagedList } from '@/components/pagedList/usePagedList'
+import { pageQuery, type PageReply } from '@/components/pagedList/usePagedList'
+import { statusFilter, useStatusTabList } from '@/components/statusTabList/useStatusTabList'
 import { usePage } from '@/framework/lifecycle'
 import { navigateTo } from '@/framework/navigation'
 import { approvalStatusTags, ApprovalStatus, carUseStatusTags } from '@/services/approval'
@@ -151,7 +152,6 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
   const fromHome = kind.home && Boolean(options.home)
   const approving = kind.approvalList === true && Boolean(options.index)
   const activeIndex = fromHome ? 1 : 0
-  const currentStatus = ref(fromHome ? '0' : '')
   const paramsData: CarListQuery = !account
     ? {}
     : approving
@@ -165,20 +165,17 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
   const guard = useSubmitGuard()
   const addGuard = useSubmitGuard()
 
-  const queryData = (): CarListQuery =>
-    kind.awaiting
-      ? { inStatusList: [0, 1], shouldApproveUserId: account?.accountId }
-      : { ...(currentStatus.value === '' ? {} : { status: currentStatus.value }), ...paramsData }
-  const list = usePagedList<T>({
+  const queryData = (status: string): CarListQuery =>
+    kind.awaiting ? { inStatusList: [0, 1], shouldApproveUserId: account?.accountId } : { ...statusFilter(status), ...paramsData }
+  const {
+    list,
+    currentStatus,
+    changeStatus: statusChange,
+  } = useStatusTabList<T>({
+    initialStatus: fromHome ? '0' : '',
     pageSize: approving ? APPROVAL_PAGE_SIZE : undefined,
-    fetch: (cursor) => kind.list(pageQuery(cursor, queryData())) as ReturnType<Parameters<typeof usePagedList<T>>[0]['fetch']>,
+    fetch: (cursor, status) => kind.list(pageQuery(cursor, queryData(status))) as Promise<PageReply<T>>,
   })
-
-  function statusChange(status: string): void {
-    if (status === currentStatus.value) return
-    currentStatus.value = status
-    void list.reload()
-  }
 
   const can = (code: string) => hasPerm(`${kind.prefix}:${code}`)
 

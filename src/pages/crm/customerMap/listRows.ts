@@ -14,7 +14,7 @@ export function customerRows(customer: Customer): CardRow[] {
   ]
 }
 
-const UNCLAIMED: StatusTag = { text: CustomerStatus[0], type: 'warning' }
+const UNCLAIMED: StatusTag = { text: CustomerStatus[0], type: 'warning', size: 'medium' }
 const CLAIMED: StatusTag = { text: CustomerStatus[1], type: 'success' }
 
 export const statusTagOf = (customer: Customer): StatusTag => (customer.status === 0 ? UNCLAIMED : CLAIMED)

@@ -6,6 +6,7 @@ import { signInDemoUser } from '../../../../../tests/demoUser'
 import { mountPage } from '../../../../../tests/mountPage'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import Detail from './detail.vue'
+import { at } from '@mock/db/seedClock'
 
 vi.mock('@/framework/feedback', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }))
 
@@ -30,7 +31,7 @@ describe('the reception detail', () => {
     expect(wrapper.findAll('.reception-detail__items .van-checkbox').map((box) => [box.text(), box.classes('van-checkbox--disabled')])).toEqual([['晚宴', true], ['套房', true]])
     await vi.waitFor(() => expect(table(wrapper, 1).findAll('tbody tr')).toHaveLength(1))
     expect(cells(table(wrapper, 1), 'th')).toEqual(['部门', '评审人', '评审内容', '状态', '时间'])
-    expect(cells(table(wrapper, 1), 'tbody td')).toEqual(['行政部', '李娜', '同意接待', '通过', '2026-03-02 09:00:00'])
+    expect(cells(table(wrapper, 1), 'tbody td')).toEqual(['行政部', '赵敏', '同意接待', '通过', at(-5, '09:00:00')])
   })
 
   it.each([['no query', {}], ['a query without a numeric id', { query: '{"id":"205"}' }]])('%s: titles only, no request', async (_, options) => {

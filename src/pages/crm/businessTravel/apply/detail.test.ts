@@ -7,6 +7,8 @@ import { signInDemoUser } from '../../../../../tests/demoUser'
 import { mountPage } from '../../../../../tests/mountPage'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import Detail from './detail.vue'
+import { applicationNumber } from '../../../../../tests/seededNumbers'
+import { at, dateAt } from '@mock/db/seedClock'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn(), showLoading: vi.fn() }))
@@ -35,7 +37,7 @@ describe('travel application detail', () => {
     const { wrapper } = await mountPage(Detail, ROUTE, query({ id: 4, documentId: 6 }))
     expect(sent.map(({ body }) => body)).toEqual([{ id: '6' }])
     expect(wrapper.find('h1').text()).toBe('申请单-李娜')
-    expect(wrapper.text()).toContain('CL202603020006')
+    expect(wrapper.text()).toContain(applicationNumber(6))
     const reviews = group(wrapper, '审批信息')
     expect(reviews.findAll('h3').map((heading) => heading.text())).toEqual(['第 1次审核', '第 2次审核'])
     expect(reviews.text()).toContain('【发起申请】李娜 【提交审核】')
@@ -48,8 +50,8 @@ describe('travel application detail', () => {
     expect(overStandard.text()).toContain('超标项1：火车 [超出差旅标准预订订单] 原单超标')
     expect(overStandard.text()).toContain('说明理由:培训当天只剩一等座')
     expect(overStandard.text()).toContain('张伟→ 【已通过】')
-    expect(group(wrapper, '系统审批驳回原因').text()).toBe('系统审批驳回原因创建时间：2026-02-28 11:20:00出行类型：火车驳回原因：车次已停售，请重新预订')
-    expect(group(wrapper, '行程信息 （单程）').text()).toContain('在【南京】住 1 晚（2026-03-02至2026-03-03）')
+    expect(group(wrapper, '系统审批驳回原因').text()).toBe(`系统审批驳回原因创建时间：${at(-9, '11:20:00')}出行类型：火车驳回原因：车次已停售，请重新预订`)
+    expect(group(wrapper, '行程信息 （单程）').text()).toContain(`在【南京】住 1 晚（${dateAt(-7)}至${dateAt(-6)}）`)
   })
 
   it('without reviews shows the title alone; a missing cohabitation reads "是"; names come from the reply when there are no entries', async () => {

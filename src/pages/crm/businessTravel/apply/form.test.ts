@@ -12,6 +12,7 @@ import { sentRequests } from '../../../../../tests/sentRequests'
 import Form from './form.vue'
 import OneWay from './oneWay.vue'
 import { newLeg } from './tripLegs'
+import { applicationNumber } from '../../../../../tests/seededNumbers'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn(), navigateBack: vi.fn(), init: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn(), showLoading: vi.fn() }))
@@ -51,7 +52,7 @@ describe('travel application form', () => {
     expect(saves).toEqual([])
   })
 
-  it('submits an unchanged edit with the loaded record, the current companions and fresh nights, then reloads the list', async () => {
+  it('submits an unchanged edit once, with the loaded record, the current companions and fresh nights, then reloads the list and steps back once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     signInDemoUser()
     const saves = sentRequests('submitApplyDocument')
@@ -62,12 +63,18 @@ describe('travel application form', () => {
     expect(wrapper.text()).toContain('【总经办】 张伟（在职）')
     expect(wrapper.text()).toContain('【副总经理】 赵敏（在职）')
 
-    await submit(wrapper)
+    // A second tap while the save is under way and a third after "提交成功" send nothing.
+    const button = wrapper.findAll('button').find((candidate) => candidate.text() === '提交')!
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await flushPromises()
     expect(toasts()).toEqual(['提交成功'])
+    await button.trigger('click')
+    await flushPromises()
+    expect(saves).toHaveLength(1)
     const [{ body }] = saves
     expect(body).toMatchObject({
       id: 1,
-      number: 'CL202603010001',
+      number: applicationNumber(1),
       content: '上海客户季度拜访',
       entourageIds: '1003,1004,1005',
       tripType: 2,
@@ -107,6 +114,14 @@ describe('travel application form', () => {
     expect(wrapper.text()).toContain('【】审批流')
     expect(toasts()).toEqual(['该部门审批流异常，请联系相关人员配置审批流'])
     expect(chains).toEqual([])
+  })
+
+  it.each(['5', '[1]', '"x"', '{', '{}', '{"id":"x"}'])('takes the query %s for no record: a new application, nothing loaded', async (handed) => {
+    signInDemoUser()
+    const loads = sentRequests('myApplyDocumentDetail')
+    const { page } = await mountPage(Form, ROUTE, { query: handed })
+    expect(page.title.value).toBe('新增出行申请')
+    expect(loads).toEqual([])
   })
 
   it('starts the cost owner from a handed cost attribution only when it has an id', async () => {

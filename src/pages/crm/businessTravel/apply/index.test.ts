@@ -11,6 +11,7 @@ import { signInDemoUser } from '../../../../../tests/demoUser'
 import { mountPage } from '../../../../../tests/mountPage'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import Index from './index.vue'
+import { applicationNumber } from '../../../../../tests/seededNumbers'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn(), showLoading: vi.fn() }))
@@ -79,10 +80,10 @@ describe('my travel applications', () => {
 
   it('offers the status actions only with the update right, and "新增申请" only with the insert right', async () => {
     const { wrapper: full } = await mountPage(Index, ROUTE)
-    expect(card(full, 'CL202603010001').findAll('button').map((entry) => entry.text())).toEqual(['编辑', '撤回'])
-    expect(card(full, 'CL202601120009').findAll('button').map((entry) => entry.text())).toEqual(['超标申请'])
-    expect(card(full, 'CL202602200003').findAll('button')).toHaveLength(0)
-    expect(card(full, 'CL202602150004').text()).toContain('已拒绝')
+    expect(card(full, applicationNumber(1)).findAll('button').map((entry) => entry.text())).toEqual(['编辑', '撤回'])
+    expect(card(full, applicationNumber(9)).findAll('button').map((entry) => entry.text())).toEqual(['超标申请'])
+    expect(card(full, applicationNumber(3)).findAll('button')).toHaveLength(0)
+    expect(card(full, applicationNumber(4)).text()).toContain('已拒绝')
     setStorage('permissions', ['businessTravel:apply:view'])
     const { wrapper: bare } = await mountPage(Index, ROUTE)
     expect(cards(bare).flatMap((entry) => entry.findAll('button'))).toHaveLength(0)
@@ -92,7 +93,7 @@ describe('my travel applications', () => {
   it('keeps the withdraw dialog open when withdrawing fails, and reloads after a withdrawal', async () => {
     standInServer.use(http.get('*/crm/businessTravelApproval/withdraw', () => HttpResponse.json({ status: 500, info: '撤回失败' }), { once: true }))
     const { wrapper } = await mountPage(Index, ROUTE, { index: '1' })
-    await button(card(wrapper, 'CL202603010001'), '撤回').trigger('click')
+    await button(card(wrapper, applicationNumber(1)), '撤回').trigger('click')
     await flushPromises()
     const dialog = () => wrapper.find('.custom-modal')
     expect(dialog().text()).toContain('确定撤回该出差申请单吗？')
@@ -105,7 +106,7 @@ describe('my travel applications', () => {
     await button(dialog(), '确定').trigger('click')
     await flushPromises()
     expect(toasts()).toEqual(['撤回失败', '撤回成功'])
-    expect(cards(wrapper).map((entry) => entry.text())).not.toContain('CL202603010001')
+    expect(cards(wrapper).map((entry) => entry.text())).not.toContain(applicationNumber(1))
     expect(cards(wrapper)).toHaveLength(1)
   })
 
@@ -126,7 +127,7 @@ describe('my travel applications', () => {
     const { wrapper } = await mountPage(Index, ROUTE)
     await listOf(wrapper).loadMore()
     await flushPromises()
-    await button(card(wrapper, 'CL202601120009'), '超标申请').trigger('click')
+    await button(card(wrapper, applicationNumber(9)), '超标申请').trigger('click')
     await flushPromises()
     bodyButton('.twice-popup', '确认').click()
     await flushPromises()
@@ -147,6 +148,6 @@ describe('my travel applications', () => {
       { content: '只剩高价票', documentId: 9 },
       { content: '只剩高价票', documentId: 9 },
     ])
-    await vi.waitFor(() => expect(card(wrapper, 'CL202601120009').text()).toContain('超标待审批'))
+    await vi.waitFor(() => expect(card(wrapper, applicationNumber(9)).text()).toContain('超标待审批'))
   })
 })

@@ -95,4 +95,19 @@ describe('companion picker', () => {
     // Nothing ticked but the loaded companions.
     expect(rowsOf(wrapper).map((row) => row.name)).toEqual(['李娜', '王强', '赵敏'])
   })
+
+  it('opens the search from a tapped value and removes a row only by its remove button', async () => {
+    signInDemoUser()
+    const sent = sentRequests('user/listAll')
+    const wrapper = mount(Persons, { props: { list: GROUPS }, attachTo: document.body })
+    await wrapper.findAll('.persons__row')[1]!.find('.van-cell').trigger('click')
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    expect(rowsOf(wrapper)).toHaveLength(3)
+
+    popupButton('取消').click()
+    await wrapper.findAll('.persons__row')[1]!.get('button[aria-label="删除随行人员"]').trigger('click')
+    expect(rowsOf(wrapper).map((row) => row.name)).toEqual(['王强', '赵敏'])
+    expect(sent).toHaveLength(1)
+  })
 })

@@ -8,26 +8,7 @@ export const TIME_ORDER = '结束时间需晚于开始时间'
 export const LODGING_MISSING = '如果选择住宿，请填写入住时间和离店时间'
 export const LODGING_ORDER = '离店时间不能早于入住时间'
 
-/** A leg as the editor starts it: by train, nothing chosen. */
-export function newLeg(): TripLeg {
-  return {
-    beginTime: '',
-    endTime: '',
-    type: 3,
-    beforeCityId: null,
-    beforeCityName: null,
-    afterCityId: null,
-    afterCityName: null,
-    lodgingOpen: false,
-    lodgingBeginTime: '',
-    lodgingEndTime: '',
-    lodgingCheckInDay: '',
-    originLodgingOpen: false,
-    originLodgingBeginTime: '',
-    originLodgingEndTime: '',
-    originCheckInDay: '',
-  }
-}
+export { newLeg } from '@/services/newLeg'
 
 const chosen = (value: unknown) => value !== null && value !== undefined && value !== ''
 

@@ -7,6 +7,7 @@ import { mountPage } from '../../../../../tests/mountPage'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import { settled } from '../../../../../tests/settled'
 import Reserve from './index.vue'
+import { applicationNumber } from '../../../../../tests/seededNumbers'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn(), showLoading: vi.fn() }))
@@ -42,7 +43,7 @@ describe('booking entry', () => {
     expect(wrapper.find('.reserve__tile--checked').text()).toBe('机票')
     await openPicker(wrapper, '火车')
     expect(sent.map(({ body }) => body)).toEqual([{ ifPage: 2, queryData: { enterpriseId: 1, status: 2 } }])
-    expect(radios().map((node) => node.textContent?.trim())).toEqual(['CL202603020006'])
+    expect(radios().map((node) => node.textContent?.trim())).toEqual([applicationNumber(6)])
     expect(pickerButtons()).toEqual(['确认选择'])
     expect(wrapper.find('.reserve__tile--checked').text()).toBe('火车')
 
@@ -58,14 +59,14 @@ describe('booking entry', () => {
     signInSeedUser('13800000000')
     const { wrapper } = await mountPage(Reserve, ROUTE)
     await openPicker(wrapper, '酒店')
-    radios().find((node) => node.textContent?.includes('CL202603090019'))!.click()
+    radios().find((node) => node.textContent?.includes(applicationNumber(19)))!.click()
     await flushPromises()
     picker()!.querySelector('button')!.click()
     await flushPromises()
     const address = String(spies.navigateTo.mock.calls[0]?.[0])
     expect(address.startsWith('/pages/crm/businessTravel/reserve/ticket?query=')).toBe(true)
     const record = JSON.parse(decodeURIComponent(address.split('query=')[1]!))
-    expect(record).toMatchObject({ id: 19, number: 'CL202603090019', target: 'BOOKING_HOTEL', orderType: 3 })
+    expect(record).toMatchObject({ id: 19, number: applicationNumber(19), target: 'BOOKING_HOTEL', orderType: 3 })
     expect(picker()).toBeNull()
   })
 

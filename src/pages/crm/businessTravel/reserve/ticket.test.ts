@@ -6,6 +6,7 @@ import { signInDemoUser } from '../../../../../tests/demoUser'
 import { mountPage } from '../../../../../tests/mountPage'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import Ticket from './ticket.vue'
+import { applicationNumber } from '../../../../../tests/seededNumbers'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn(), navigateBack: vi.fn(), redirectTo: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn(), showLoading: vi.fn() }))
@@ -17,8 +18,8 @@ vi.mock('@/framework/navigation', async (actual) => ({
 
 const ROUTE = 'pages/crm/businessTravel/reserve/ticket'
 const query = (record: object) => ({ query: JSON.stringify(record) })
-const APPROVED = { id: 3, number: 'CL202602200003', status: 2 }
-const TRAIN_ONLY = { id: 19, number: 'CL202603090019', status: 2 }
+const APPROVED = { id: 3, number: applicationNumber(3), status: 2 }
+const TRAIN_ONLY = { id: 19, number: applicationNumber(19), status: 2 }
 const frameSource = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.find('iframe').attributes('src')
 
 function answerSignOn(address: unknown): void {
@@ -79,7 +80,7 @@ describe('booking page', () => {
     const { wrapper } = await mountPage(Ticket, ROUTE, query({ ...APPROVED, target: 'BOOKING_HOTEL', orderType: '3' }))
     expect(sent.map(({ path }) => path)).toEqual(['/crm/businessTravelApproval/myApplyDocumentDetail', '/crm/businessTravelSSOLogin/login'])
     const body = sent[1]!.body
-    expect(body).toMatchObject({ target: 'BOOKING_HOTEL', planNo: 'CL202602200003', simple: true })
+    expect(body).toMatchObject({ target: 'BOOKING_HOTEL', planNo: applicationNumber(3), simple: true })
     expect(decodeURIComponent(String(body.bookingParam))).toBe('{"cityId":1,"cityName":"北京","fromDate":"2026-02-25","toDate":"2026-02-27","simple":true}')
     expect(frameSource(wrapper)).toContain('https://booking.stand-in.test/')
   })

@@ -8,6 +8,7 @@ import { mountPage } from '../../../../../tests/mountPage'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import { settled } from '../../../../../tests/settled'
 import UseCar from './index.vue'
+import { applicationNumber } from '../../../../../tests/seededNumbers'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), navigateBack: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, showLoading: spies.showLoading, hideLoading: spies.hideLoading }))
@@ -64,9 +65,9 @@ describe('business car page', () => {
 
   it('answers "确定" with "请先选择申请单号" once the tick is taken back', async () => {
     await openPicker()
-    entry('CL202602200003').click()
+    entry(applicationNumber(3)).click()
     await flushPromises()
-    entry('CL202602200003').click()
+    entry(applicationNumber(3)).click()
     await flushPromises()
     button('确定').click()
     expect(spies.showToast).toHaveBeenCalledWith({ title: '请先选择申请单号', icon: 'none', mask: true })
@@ -75,7 +76,7 @@ describe('business car page', () => {
 
   it('goes on right after the pick: the rider, the application’s data, then one sign-on with its number', async () => {
     const { wrapper } = await openPicker()
-    await pick('CL202602200003')
+    await pick(applicationNumber(3))
     expect(document.body.textContent).toContain('乘车人张伟13800000000')
     const reason = document.body.querySelector<HTMLInputElement>('[aria-label="出行申请预订"] .van-field:last-of-type input')
     expect(reason?.value).toBe('北京产品发布会筹备')
@@ -85,7 +86,7 @@ describe('business car page', () => {
     await settled()
     expect(spies.showLoading).toHaveBeenCalledWith({ mask: true })
     expect(JSON.stringify(sent.map(({ body }) => body))).toBe(
-      '[{"empCode":"13800000000","mobile":"13800000000","system":"h5","target":"CARLIST","planNo":"CL202602200003","simple":"true"}]',
+      `[{"empCode":"13800000000","mobile":"13800000000","system":"h5","target":"CARLIST","planNo":"${applicationNumber(3)}","simple":"true"}]`,
     )
     expect(spies.hideLoading).toHaveBeenCalled()
     expect(wrapper.find('h1').text()).toBe('商旅用车')
@@ -104,7 +105,7 @@ describe('business car page', () => {
     )
     const sent = sentRequests('SSOLogin')
     await openPicker()
-    await pick('CL202602200003')
+    await pick(applicationNumber(3))
     const next = button('下一步')
     next.click()
     next.click()
@@ -116,7 +117,7 @@ describe('business car page', () => {
 
   it('refuses "下一步" with "请完善表单" once the reason is cleared, and sends nothing', async () => {
     await openPicker()
-    await pick('CL202602200003')
+    await pick(applicationNumber(3))
     const reason = document.body.querySelector<HTMLInputElement>('[aria-label="出行申请预订"] .van-field:last-of-type input')!
     reason.value = ''
     reason.dispatchEvent(new Event('input'))
@@ -132,7 +133,7 @@ describe('business car page', () => {
 
   it('"重选" brings a fresh picker back', async () => {
     await openPicker()
-    await pick('CL202602200003')
+    await pick(applicationNumber(3))
     button('重选').click()
     await vi.waitFor(() => expect(document.body.querySelectorAll('.select-form__entry').length).toBeGreaterThan(0))
     expect(document.body.querySelectorAll('.select-form__entry--checked')).toHaveLength(0)

@@ -13,6 +13,7 @@ import { hasPerm } from '@/utils/permission'
 import { signInDemoUser } from '../../../../../tests/demoUser'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import Index from './index.vue'
+import { carUseCode } from '../../../../../tests/seededNumbers'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn(), navigateTo: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn(), showLoading: vi.fn() }))
@@ -56,7 +57,7 @@ describe('the car-use list', () => {
     const wrapper = await mountList({ home: '1' })
     expect(wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('待审批')
     expect(sent.map(({ body }) => body)).toEqual([{ ifPage: 1, pageNum: 1, pageSize: 10, queryData: { status: '0', applyUserAccountId: 1001 } }])
-    expect(codes(wrapper)).toEqual(['YC202603040303', expect.stringMatching(/0342$/)])
+    expect(codes(wrapper)).toEqual([carUseCode(303), expect.stringMatching(/0342$/)])
 
     await tab(wrapper, '待审批').trigger('click')
     await tab(wrapper, '全部').trigger('click')
@@ -87,10 +88,10 @@ describe('the car-use list', () => {
     )
     await tab(wrapper, '审批通过').trigger('click')
     await tab(wrapper, '已完成').trigger('click')
-    await vi.waitFor(() => expect(codes(wrapper)).toEqual(['YC202603010307']))
+    await vi.waitFor(() => expect(codes(wrapper)).toEqual([carUseCode(307)]))
     release()
     await flushPromises()
-    expect(codes(wrapper)).toEqual(['YC202603010307'])
+    expect(codes(wrapper)).toEqual([carUseCode(307)])
   })
 
   it('keeps the dialog and the card when the delete is refused', async () => {
@@ -102,7 +103,7 @@ describe('the car-use list', () => {
     bodyButton('.custom-modal', '确定').click()
     await flushPromises()
     expect(document.body.querySelector<HTMLElement>('.custom-modal')?.style.display).not.toBe('none')
-    expect(codes(wrapper)).toContain('YC202603040303')
+    expect(codes(wrapper)).toContain(carUseCode(303))
   })
 })
 

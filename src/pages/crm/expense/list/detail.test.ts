@@ -32,7 +32,7 @@ describe('the claim detail', () => {
     expect(forms[0]!.props('initFormData')).toMatchObject({ businessTypeName: '其他', otherBusinessTypeName: '办公用品' })
     expect(wrapper.text()).toContain('办公用品')
     expect(steps.map(({ body }) => body)).toEqual([{ pageNum: 1, pageSize: 1000, queryData: { businessType: 80, resId: 802, approveType: 2 } }])
-    expect(wrapper.findComponent(CheckRecord).props('checkRecord')).toEqual([expect.objectContaining({ approveUserName: '李娜', departmentName: '行政部' })])
+    expect(wrapper.findComponent(CheckRecord).props('checkRecord')).toEqual([expect.objectContaining({ approveUserName: '赵敏', departmentName: '行政部' })])
   })
 
   it('re-reads the linked reception by its id and shows it read-only', async () => {

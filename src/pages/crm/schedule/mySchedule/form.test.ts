@@ -8,7 +8,7 @@ import GoodsForm from '@/components/goodsForm/index.vue'
 import * as feedback from '@/framework/feedback'
 import * as navigation from '@/framework/navigation'
 import { calendarRecord, type EmployeeSchedule } from '@/services/schedule'
-import { signInSeedUser } from '../../../../../tests/demoUser'
+import { signInDemoUser, signInSeedUser } from '../../../../../tests/demoUser'
 import { mountPage } from '../../../../../tests/mountPage'
 import { sentRequests } from '../../../../../tests/sentRequests'
 import { settled } from '../../../../../tests/settled'
@@ -16,6 +16,7 @@ import ScheduleForm from './form.vue'
 
 const ROUTE = 'pages/crm/schedule/mySchedule/form'
 const LI = 1002
+const ZHANG = 1001
 
 function stack() {
   const reloads: string[] = []
@@ -31,9 +32,9 @@ const customerRows = (wrapper: VueWrapper) => wrapper.findAllComponents(GoodsFor
 const tap = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((button) => button.text() === text)!.trigger('click')
 
 /** The schedule as the calendar hands it to the form. */
-async function cardOf(content: string): Promise<EmployeeSchedule> {
+async function cardOf(content: string, owner = LI): Promise<EmployeeSchedule> {
   const month = scheduleDb().schedules.find((record) => record.content === content)!.scheduleTimeStart.slice(0, 7)
-  const reply = await callAs('crm', LI, 'POST', 'employeeSchedule/findEmployeeScheduleList', { queryData: { yearMonth: month, employeeAccountId: LI } })
+  const reply = await callAs('crm', owner, 'POST', 'employeeSchedule/findEmployeeScheduleList', { queryData: { yearMonth: month, employeeAccountId: owner } })
   return calendarRecord((reply.data as EmployeeSchedule[]).find((record) => record.content === content)!)
 }
 
@@ -106,11 +107,13 @@ describe('schedule form', () => {
   })
 
   it('an edit keeps an accepted co-worker entry; "+" and "+ 协同人员" add empty rows; a second "提交" in the delay sends nothing', async () => {
+    // The manager's own schedule: editing needs the code the salesperson does not hold.
+    signInDemoUser()
     const { reloads, back } = stack()
     const toast = vi.spyOn(feedback, 'showToast')
-    const entry = scheduleDb().schedules.find((record) => record.content === '拜访唐山陶瓷')!.employeeScheduleOfStaffList[0]!
-    await callAs('crm', 1001, 'POST', 'employeeSchedule/coordinationDetermine', { id: entry.id, status: 1 })
-    const schedule = await cardOf('拜访唐山陶瓷')
+    const entry = scheduleDb().schedules.find((record) => record.content === '拜访唐山钢铁集团')!.employeeScheduleOfStaffList[0]!
+    await callAs('crm', LI, 'POST', 'employeeSchedule/coordinationDetermine', { id: entry.id, status: 1 })
+    const schedule = await cardOf('拜访唐山钢铁集团', ZHANG)
     const sent = sentRequests('updateEmployeeSchedule')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { wrapper } = await mountPage(ScheduleForm, ROUTE, { query: JSON.stringify(schedule) })
@@ -119,8 +122,8 @@ describe('schedule form', () => {
     await settled()
     // Both new rows start empty: no copy of the loaded entries.
     const staffRows = wrapper.findAllComponents(GoodsForm)[1]!.findAll('.goods-item')
-    expect(staffRows.map((row) => row.text().includes('张伟'))).toEqual([true, false])
-    expect(customerRows(wrapper).map((row) => row.text().includes('唐山陶瓷'))).toEqual([true, false])
+    expect(staffRows.map((row) => row.text().includes('李娜'))).toEqual([true, false])
+    expect(customerRows(wrapper).map((row) => row.text().includes('唐山钢铁集团'))).toEqual([true, false])
     await customerRows(wrapper)[1]!.find('[aria-label="删除"]').trigger('click')
     await vi.advanceTimersByTimeAsync(500)
 
@@ -130,7 +133,7 @@ describe('schedule form', () => {
     await submit()
     await settled()
     expect(sent).toHaveLength(1)
-    expect(sent[0]!.body.addEmployeeScheduleOfStaffList).toEqual([{ id: entry.id, userAccountId: 1001, userAccountName: '张伟', remark: '', status: 1 }])
+    expect(sent[0]!.body.addEmployeeScheduleOfStaffList).toEqual([{ id: entry.id, userAccountId: LI, userAccountName: '李娜', remark: '', status: 1 }])
     expect(toast).toHaveBeenCalledWith({ title: '编辑成功', icon: 'success' })
     expect(reloads).toEqual(['getList'])
     vi.advanceTimersByTime(1000)

@@ -47,11 +47,13 @@ afterEach(() => {
 })
 
 describe('schedule coordination', () => {
-  it('offers "接受" and "拒绝" on waiting rows only, and none without the right', async () => {
+  it('offers "接受" then "拒绝" on waiting rows only, and none without the right; the owner line stays without a name', async () => {
+    scheduleDb().schedules.find((record) => record.content === '拜访华东客户')!.employeeName = ''
     let wrapper = await open()
     const tags = rows(wrapper).map((row) => [row.find('.van-tag').text(), row.findAll('button').map((button) => button.text())])
-    expect(tags).toContainEqual(['待回复', ['拒绝', '接受']])
-    expect(rows(wrapper).find((row) => row.text().includes('拜访华东客户'))!.text()).toContain('地址：上海市上海市黄浦区')
+    expect(tags).toContainEqual(['待回复', ['接受', '拒绝']])
+    const unnamed = rows(wrapper).find((row) => row.text().includes('拜访华东客户'))!
+    expect(unnamed.findAll('.record-card__row').map((line) => line.text())).toEqual(expect.arrayContaining(['日程负责人：', '地址：上海市上海市黄浦区']))
     wrapper.unmount()
     wrapper = await open([])
     expect(wrapper.findAll('.schedule-row button')).toHaveLength(0)

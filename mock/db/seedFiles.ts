@@ -1,0 +1,29 @@
+// Files of their own, never inlined: addresses are joined by "," and a data address holds commas.
+import accidentJudgment from '../images/accident-judgment.svg?no-inline'
+import accidentPhoto from '../images/accident-photo.svg?no-inline'
+import carPhoto from '../images/car-photo.svg?no-inline'
+import insurancePolicy from '../images/insurance-policy.pdf?no-inline'
+import mileagePhoto from '../images/mileage-photo.svg?no-inline'
+import signature from '../images/signature.svg?no-inline'
+
+/**
+ * A seeded file's address as a service hands one out: absolute, on the app's
+ * origin, where the built app serves it. The build's query is no part of it,
+ * so the address ends in the file's own name and type.
+ */
+function served(asset: string): string {
+  const address = new URL(asset, globalThis.location?.href ?? 'http://localhost/')
+  address.search = ''
+  address.hash = ''
+  return address.href
+}
+
+export const SEED_FILES = {
+  accidentJudgment: served(accidentJudgment),
+  accidentPhoto: served(accidentPhoto),
+  carPhoto: served(carPhoto),
+  insurancePolicy: served(insurancePolicy),
+  mileagePhoto: served(mileagePhoto),
+  /** 张伟's signature, a pen stroke, under his past decisions. */
+  signature: served(signature),
+}
