@@ -23,7 +23,7 @@ const MENU = 'pages/crm/carManage/index'
 
 const list = () => frame(app.page, LIST)
 const form = () => frame(app.page, FORM)
-const plates = () => list().locator('.car-card__title').allTextContents()
+const plates = () => list().locator('.record-card__title').allTextContents()
 const row = fieldRow
 
 async function fill(label: string, text: string): Promise<void> {
@@ -45,7 +45,7 @@ describe('car information', () => {
     await frame(app.page, WORKBENCH).getByRole('region', { name: '用车管理' }).getByRole('button', { name: '车辆信息' }).click()
     await expect.poll(plates).toEqual(['京A8K301', '京B2M776', '京C5N208', '京D7Q519', '京E3R660'])
     // A car without brand, model and dates shows its tag and plate alone.
-    await expect.poll(() => list().locator('.car-card', { hasText: '京D7Q519' }).locator('.car-card__row').count()).toBe(0)
+    await expect.poll(() => list().locator('.record-card', { hasText: '京D7Q519' }).locator('.record-card__row').count()).toBe(0)
     await animationsEnded(app.page)
     await snapshot(app.page, 'car-info-list')
     await list().getByRole('tab', { name: '维修', exact: true }).click()
@@ -77,7 +77,7 @@ describe('car information', () => {
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, LIST])
     await expect.poll(plates).toEqual(['京F66666', '京A8K301', '京B2M776', '京C5N208', '京D7Q519', '京E3R660'])
 
-    await list().locator('.car-card', { hasText: '京D7Q519' }).getByRole('button', { name: '删除' }).click()
+    await list().locator('.record-card', { hasText: '京D7Q519' }).getByRole('button', { name: '删除' }).click()
     const dialog = app.page.locator('.custom-modal:visible')
     await expect.poll(() => dialog.textContent()).toContain('确定删除 京D7Q519 吗？')
     await animationsEnded(app.page)
@@ -108,14 +108,14 @@ describe('car information', () => {
     await frame(app.page, WORKBENCH).getByRole('region', { name: '用车管理' }).getByRole('button', { name: '车辆信息' }).click()
     await expect.poll(plates).toHaveLength(5)
 
-    await list().locator('.car-card', { hasText: '京A8K301' }).getByRole('button', { name: '编辑' }).click()
+    await list().locator('.record-card', { hasText: '京A8K301' }).getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => row(form(), '购置年限').textContent()).toBe('购置年限2')
     await animationsEnded(app.page)
     await snapshot(app.page, 'car-info-edit')
     await form().getByRole('button', { name: '提交' }).click()
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, LIST])
 
-    await list().locator('.car-card', { hasText: '京E3R660' }).getByRole('button', { name: '编辑' }).click()
+    await list().locator('.record-card', { hasText: '京E3R660' }).getByRole('button', { name: '编辑' }).click()
     await row(form(), '车辆位置').waitFor()
     expect(await row(form(), '车辆位置').textContent()).not.toContain('//')
     await form().getByRole('button', { name: '提交' }).click()

@@ -25,7 +25,7 @@ async function openEntry(entry: string, kind: string) {
   if (!(await frame(app.page, WORKBENCH).isVisible())) await home(app.page).getByRole('button', { name: '工作台' }).click()
   await frame(app.page, WORKBENCH).getByRole('region', { name: '用车管理' }).getByRole('button', { name: entry }).click()
   const list = frame(app.page, route(kind, 'index'))
-  await list.locator('.car-card').first().waitFor()
+  await list.locator('.record-card').first().waitFor()
   return list
 }
 
@@ -63,12 +63,12 @@ describe('car records kept out of approval', () => {
     for (const [index, text] of ['交强险', '950', '车损险', '2600'].entries()) await inputs.nth(index).fill(text)
     await settledShot(app.page, 'car-insurance-form')
     await submitAndBack(form, 'insurance')
-    const card = insurance.locator('.car-card').first()
+    const card = insurance.locator('.record-card').first()
     await expect.poll(() => card.textContent()).toContain('保单号：PICC-E2E-001')
     expect(await card.textContent()).toContain('投保总金额：4800.00元')
 
     // On its detail: an item is edited while a new row keeps what was typed into it.
-    await card.locator('.car-card__title').click()
+    await card.locator('.record-card__title').click()
     const detail = frame(app.page, route('insurance', 'detail'))
     const table = detail.locator('.item-table')
     await expect.poll(() => table.locator('tbody tr').allTextContents()).toEqual([expect.stringContaining('交强险'), expect.stringContaining('车损险')])
@@ -89,7 +89,7 @@ describe('car records kept out of approval', () => {
     // The salesperson's pending registration: seen, but its items are hers to keep.
     await app.page.goBack()
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, route('insurance', 'index')])
-    await insurance.locator('.car-card', { hasText: 'PICC2026000323' }).locator('.car-card__title').click()
+    await insurance.locator('.record-card', { hasText: 'PICC2026000323' }).locator('.record-card__title').click()
     await expect.poll(() => detail.locator('.item-table tbody tr').count()).toBe(1)
     expect(await detail.locator('.item-table').textContent()).not.toContain('操作')
     expect(await detail.getByRole('button', { name: '添加新行' }).count()).toBe(0)
@@ -109,7 +109,7 @@ describe('car records kept out of approval', () => {
     await fillRow(violationForm, '违章金额', '200')
     await settledShot(app.page, 'car-violation-form')
     await submitAndBack(violationForm, 'violation')
-    const violationCard = violation.locator('.car-card').first()
+    const violationCard = violation.locator('.record-card').first()
     await expect.poll(() => violationCard.textContent()).toContain('违章原因：占用应急车道')
     expect(await violationCard.textContent()).toContain('违章地点：河北省/石家庄市/长安区')
     await settledShot(app.page, 'car-violation-list')
@@ -132,9 +132,9 @@ describe('car records kept out of approval', () => {
     await uploadPicture(row(form, '照片'), 'scratch-2.png', [60, 60, 200])
     await settledShot(app.page, 'car-accident-form')
     await submitAndBack(form, 'accident')
-    const card = accident.locator('.car-card').first()
+    const card = accident.locator('.record-card').first()
     await expect.poll(() => card.textContent()).toContain('事故说明：倒车剐蹭')
-    await expect.poll(() => card.locator('.car-card__picture').count()).toBe(2)
+    await expect.poll(() => card.locator('.record-card__picture').count()).toBe(2)
     // A compensation of 0 shows no line.
     expect(await card.textContent()).not.toContain('保险赔偿金额')
     await settledShot(app.page, 'car-accident-list')
@@ -153,10 +153,10 @@ describe('car records kept out of approval', () => {
     await fillRow(refuelForm, '充值金额', '880')
     await settledShot(app.page, 'car-refuel-form')
     await submitAndBack(refuelForm, 'refuel')
-    const refuelCard = refuel.locator('.car-card').first()
+    const refuelCard = refuel.locator('.record-card').first()
     await expect.poll(() => refuelCard.textContent()).toContain('充值金额：880.00元')
     expect(await refuelCard.textContent()).toContain('上次公里数：12680')
-    await refuelCard.locator('.car-card__title').click()
+    await refuelCard.locator('.record-card__title').click()
     const detail = frame(app.page, route('refuel', 'detail'))
     await expect.poll(() => detail.locator('.check-record').textContent()).toContain('张伟')
     await settledShot(app.page, 'car-refuel-detail')

@@ -36,7 +36,7 @@ const shownPicker = () => app.page.locator('.van-popup:visible .van-picker')
 const fuzzy = () => app.page.locator('.fuzzy-dialog:visible')
 const decisionPopup = () => app.page.locator('.approval-decision')
 const reportPopup = () => app.page.locator('.form-popup--center')
-const newestCard = () => list().locator('.car-card').first()
+const newestCard = () => list().locator('.record-card').first()
 
 async function settledShot(name: string): Promise<void> {
   await animationsEnded(app.page)
@@ -102,7 +102,7 @@ async function switchUser(user: { login: string; password: string }): Promise<vo
 async function openCarUseFromWorkbench(): Promise<void> {
   await home(app.page).getByRole('button', { name: '工作台' }).click()
   await frame(app.page, WORKBENCH).getByRole('region', { name: '用车管理' }).getByRole('button', { name: '用车申请' }).click()
-  await list().locator('.car-card').first().waitFor()
+  await list().locator('.record-card').first().waitFor()
 }
 
 describe('car-use applications', () => {
@@ -141,7 +141,7 @@ describe('car-use applications', () => {
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, WORKBENCH, LIST])
     await expect.poll(() => newestCard().locator('.van-tag').textContent()).toBe('待审批')
     await expect.poll(() => newestCard().textContent()).toContain('拜访石家庄客户')
-    const code = (await newestCard().locator('.car-card__title').textContent()) ?? ''
+    const code = (await newestCard().locator('.record-card__title').textContent()) ?? ''
     await settledShot('car-use-list-saved')
 
     // The general manager approves it from the list.
@@ -150,7 +150,7 @@ describe('car-use applications', () => {
     // The home page counts the new application among the steps waiting for him.
     await expect.poll(msgNum).toBe('26')
     await openCarUseFromWorkbench()
-    const card = list().locator('.car-card').filter({ hasText: code })
+    const card = list().locator('.record-card').filter({ hasText: code })
     await card.getByRole('button', { name: '同意' }).click()
     await decisionPopup().waitFor()
     await decisionPopup().getByRole('button', { name: '确定' }).click()
@@ -167,7 +167,7 @@ describe('car-use applications', () => {
     // The applicant reports the return.
     await switchUser(STAFF)
     await openCarUseFromWorkbench()
-    const own = list().locator('.car-card').filter({ hasText: code })
+    const own = list().locator('.record-card').filter({ hasText: code })
     await own.getByRole('button', { name: '完成用车' }).click()
     const report = reportPopup()
     await report.waitFor()
@@ -182,7 +182,7 @@ describe('car-use applications', () => {
     await report.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => own.locator('.van-tag').textContent()).toBe('已完成')
 
-    await own.locator('.car-card__title').click()
+    await own.locator('.record-card__title').click()
     const detail = frame(app.page, DETAIL)
     await detail.getByText('还车记录').waitFor()
     await expect.poll(() => detail.locator('.check-record__status--success').allTextContents()).toEqual(['通过', '通过'])
@@ -197,7 +197,7 @@ describe('car-use applications', () => {
   ])('%s resubmits an own rejected application, edits and deletes an own pending one', async (_, user, rejectedReason, pendingReason) => {
     await signInFromHome(app.page, user)
     await openCarUseFromWorkbench()
-    const card = (reason: string) => list().locator('.car-card').filter({ hasText: reason })
+    const card = (reason: string) => list().locator('.record-card').filter({ hasText: reason })
     const form = frame(app.page, FORM)
 
     const rejected = card(rejectedReason)
@@ -237,8 +237,8 @@ describe('car-use applications', () => {
     await signInFromHome(app.page, DEMO)
     await openCarUseFromWorkbench()
     // His own pending application that waits for him: "编辑", "删除", "完成用车", "驳回", "同意".
-    const waiting = list().locator('.car-card').filter({ hasText: '接待来访客户' })
-    const buttons = waiting.locator('.car-card__buttons button')
+    const waiting = list().locator('.record-card').filter({ hasText: '接待来访客户' })
+    const buttons = waiting.locator('.record-card__actions button')
     await expect.poll(() => buttons.allTextContents()).toEqual(['编辑', '删除', '完成用车', '驳回', '同意'].map((text) => expect.stringContaining(text)))
     const boxes = await buttons.evaluateAll((found) => found.map((button) => button.getBoundingClientRect()).map(({ left, right }) => ({ left, right })))
     // 16rpx at 375 px.

@@ -67,7 +67,7 @@ describe('customer lists and details', () => {
     const detail = frame(app.page, MY_DETAIL)
     await detail.getByText('客户名称：路北新客户').waitFor()
     await detail.getByText('暂无跟进记录').waitFor()
-    expect(await detail.locator('.customer-detail__footer button').allTextContents()).toEqual(['编辑'])
+    expect(await detail.locator('.fixed-footer button').allTextContents()).toEqual(['编辑'])
     await shot('customer-my-detail')
 
     await detail.locator('.customer-detail__row', { hasText: '联系方式：' }).getByText('点击查看').click()

@@ -61,8 +61,8 @@ describe('customer map', () => {
 
     await map.getByPlaceholder('请输入查询的客户名称').fill('唐山')
     await map.getByRole('button', { name: '查询' }).click()
-    await expect.poll(() => map.locator('.customer-map__title').allTextContents()).toEqual(expect.arrayContaining(['唐山钢铁集团', '唐山新材料']))
-    await expect.poll(async () => (await map.locator('.customer-map__title').allTextContents()).every((name) => name.includes('唐山'))).toBe(true)
+    await expect.poll(() => map.locator('.record-card__title').allTextContents()).toEqual(expect.arrayContaining(['唐山钢铁集团', '唐山新材料']))
+    await expect.poll(async () => (await map.locator('.record-card__title').allTextContents()).every((name) => name.includes('唐山'))).toBe(true)
     await expect.poll(() => label('当前位置').count()).toBe(0)
     await settledShot(app.page, 'customer-map-search')
 

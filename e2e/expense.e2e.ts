@@ -27,7 +27,7 @@ const list = () => frame(app.page, LIST)
 const form = () => frame(app.page, FORM)
 const row = (label: string, within: Locator = form()) => fieldRow(within, label).first()
 const shown = (selector: string) => app.page.locator(`${selector}:visible`)
-const card = (...texts: string[]) => texts.reduce((found, text) => found.filter({ hasText: text }), list().locator('.car-card'))
+const card = (...texts: string[]) => texts.reduce((found, text) => found.filter({ hasText: text }), list().locator('.record-card'))
 const tagOf = (found: Locator) => found.locator('.van-tag').textContent()
 
 async function fill(label: string, text: string): Promise<void> {
@@ -58,7 +58,7 @@ async function pick(label: string, option?: string): Promise<void> {
 async function openExpenseList(): Promise<void> {
   await home(app.page).getByRole('button', { name: '工作台' }).click()
   await frame(app.page, WORKBENCH).getByRole('region', { name: '报销单' }).getByRole('button', { name: '报销单' }).click()
-  await list().locator('.car-card').first().waitFor()
+  await list().locator('.record-card').first().waitFor()
 }
 
 async function back(page: Page): Promise<void> {

@@ -101,7 +101,7 @@ describe('home page signed in', () => {
     await expect.poll(() => stackRoutes(app.page)).toEqual([HOME, 'pages/crm/carManage/apply/index'])
     const carUse = app.page.locator('.page-frame[data-route="pages/crm/carManage/apply/index"]')
     await expect.poll(() => carUse.locator('[role="tab"][aria-selected="true"]').textContent()).toBe('待审批')
-    await expect.poll(() => carUse.locator('.car-card__title').allTextContents()).toEqual([carUseCode(303), carUseCode(342)])
+    await expect.poll(() => carUse.locator('.record-card__title').allTextContents()).toEqual([carUseCode(303), carUseCode(342)])
   })
 })
 

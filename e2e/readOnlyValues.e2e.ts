@@ -28,7 +28,7 @@ describe('read-only values', () => {
   it('draw a disabled amount like the text beside it, with two decimals', { timeout: 120000 }, async () => {
     await signInThroughScreen(app.page)
     const list = await openScreen(app.page, 'pages/crm/carManage/repair/index')
-    await list.locator('.car-card', { hasText: '更换机油' }).first().locator('.car-card__title').click()
+    await list.locator('.record-card', { hasText: '更换机油' }).first().locator('.record-card__title').click()
     const detail = frame(app.page, 'pages/crm/carManage/repair/detail')
     const amount = fieldRow(detail, '预计金额')
     await expect.poll(() => amount.locator('input').inputValue()).not.toBe('')

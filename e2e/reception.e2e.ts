@@ -129,7 +129,7 @@ describe('business reception', () => {
 
     // The detail of the approved reception.
     await workbenchTile('商务接待', '接待列表')
-    await rowIn(LIST, REASON).locator('.reception-row__line').first().click()
+    await rowIn(LIST, REASON).locator('.record-card__row').first().click()
     const detail = frame(app.page, DETAIL)
     await expect.poll(() => detail.locator('table').first().locator('tbody').textContent()).toContain('陈总')
     await expect.poll(() => detail.locator('.check-record tbody').textContent()).toContain('通过')

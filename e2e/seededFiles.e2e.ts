@@ -21,7 +21,7 @@ async function openCarEntry(entry: string, kind: string) {
   await home(app.page).getByRole('button', { name: '工作台' }).click()
   await frame(app.page, WORKBENCH).getByRole('region', { name: '用车管理' }).getByRole('button', { name: entry }).click()
   const list = frame(app.page, `pages/crm/carManage/${kind}/index`)
-  await list.locator('.car-card').first().waitFor()
+  await list.locator('.record-card').first().waitFor()
   return list
 }
 
@@ -29,7 +29,7 @@ describe('the demo’s seeded files in the built app', () => {
   it('shows the two photos of the finished car use, each loaded from its own address', async () => {
     const list = await openCarEntry('用车申请', 'apply')
     await list.getByRole('tab', { name: '全部' }).click()
-    await list.locator('.car-card', { hasText: carUseCode(307) }).locator('.car-card__title').click()
+    await list.locator('.record-card', { hasText: carUseCode(307) }).locator('.record-card__title').click()
     const detail = frame(app.page, 'pages/crm/carManage/apply/detail')
     const photos = detail.locator('.form-thumb img')
     await expect.poll(() => photos.count()).toBe(2)
@@ -42,7 +42,7 @@ describe('the demo’s seeded files in the built app', () => {
 
   it('opens the seeded insurance policy by its name: the document is saved, never shown as a page', async () => {
     const list = await openCarEntry('保险登记', 'insurance')
-    await list.locator('.car-card', { hasText: 'PICC2026000321' }).locator('.car-card__title').click()
+    await list.locator('.record-card', { hasText: 'PICC2026000321' }).locator('.record-card__title').click()
     const detail = frame(app.page, 'pages/crm/carManage/insurance/detail')
     const line = row(detail, '文件').locator('.form-file')
     await expect.poll(() => line.textContent()).toMatch(/^\s*insurance-policy[^?]*\.pdf\s*$/)

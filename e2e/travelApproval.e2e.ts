@@ -124,7 +124,7 @@ describe('travel approvals', () => {
     await confirm('确认同意', '已审批')
     await cardOf(TWICE, '年会酒店由主办方指定').waitFor({ state: 'detached' })
     await twice.getByRole('tab', { name: '已通过', exact: true }).click()
-    await cardOf(TWICE, '年会酒店由主办方指定').locator('.todo-card__head').click()
+    await cardOf(TWICE, '年会酒店由主办方指定').locator('.record-card__head').click()
     await detail.getByText('超标审批信息').waitFor()
     await detail.getByText('张伟→ 【已通过】').waitFor()
     expect(await detail.getByText('超标项1：酒店 [超出差旅标准预订订单] 国内酒店超标').count()).toBe(1)

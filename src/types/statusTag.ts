@@ -6,6 +6,8 @@ export interface StatusTag {
   text: string
   type?: TagKind | ''
   tag?: TagKind | ''
+  /** A tag larger than the small one lists use. */
+  size?: 'medium'
 }
 
 /**

@@ -205,4 +205,34 @@ describe('PagedList', () => {
     const wrapper = await mountList(async () => ({ status: 200, data: [], total: 0 }))
     expect(wrapper.find('.empty-box').text()).toBe('暂无数据')
   })
+
+  it('draws a loaded card once: later pages redraw none of the cards before them', async () => {
+    const draws = new Map<number, number>()
+    // A card handed a fresh array at each draw, as screens build their rows.
+    const Card = defineComponent({
+      props: { lines: { type: Array, required: true } },
+      setup(props) {
+        return () => {
+          const id = props.lines[0] as number
+          draws.set(id, (draws.get(id) ?? 0) + 1)
+          return h('p', { class: 'row' }, `#${id}`)
+        }
+      },
+    })
+    const service = fakeService()
+    const list = usePagedList<Row>({ fetch: service.fetch })
+    const Host = defineComponent({
+      setup: () => () => h(PagedList as unknown as Component, { list }, { default: ({ item }: { item: Row }) => h(Card, { lines: [item.id] }) }),
+    })
+    const wrapper = mount(Host)
+    void list.reload()
+    await service.answer(1, 10, 30)
+    void list.loadMore()
+    await service.answer(11, 10, 30)
+    void list.loadMore()
+    await service.answer(21, 10, 30)
+
+    expect(wrapper.findAll('.row')).toHaveLength(30)
+    expect([...draws.values()]).toEqual(Array(30).fill(1))
+  })
 })

@@ -1,63 +1,48 @@
 import { looseEquals } from '@/components/commonForm/values'
+import { isFilled, type CardRow } from '@/components/recordCard/cardLines'
 import type { CarMaintainRepair, CarUseApply, CarYearCheck } from '@/services/carManage'
 import { moneyText, YUAN } from '@/utils/bignumberCalc'
-
-/** A value shown bold in a colour of its own. */
-export interface TonedText {
-  text: string
-  tone: 'success' | 'error'
-}
-
-/** A card's line: its label, its value and what follows the value. */
-export type CardRow = [label: string, value: unknown, unit?: string]
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0)
-
-export const isToned = (value: unknown): value is TonedText => typeof value === 'object' && value !== null && 'tone' in value
-
-/** The lines that hold a value; the approval page drops those of value zero too. */
-export function visibleRows(rows: CardRow[], hideZero = false): CardRow[] {
-  return rows.filter(([, value]) => present(value) && !(hideZero && !isToned(value) && Number(value) === 0))
-}
 
 const APPLICANT = '申请人：'
 
 /** The approval page's cards leave the applicant out: it is the card's title there. */
-export const withoutApplicant = (rows: CardRow[]) => rows.filter(([label]) => label !== APPLICANT)
+export const withoutApplicant = (rows: CardRow[]) => rows.filter((row) => row.label !== APPLICANT)
 
-function repairKind(type: unknown): TonedText | '' {
-  if (!present(type)) return ''
-  return looseEquals(type, 1) ? { text: '保养', tone: 'success' } : { text: '维修', tone: 'error' }
+/** Maintenance bold in the success colour, a repair in the danger colour. */
+function repairKind(type: unknown): CardRow {
+  const label = '类别：'
+  if (!isFilled(type)) return { label, value: '' }
+  return looseEquals(type, 1) ? { label, value: '保养', tone: 'success', strong: true } : { label, value: '维修', tone: 'danger', strong: true }
 }
 
 export function repairRows(record: CarMaintainRepair): CardRow[] {
   return [
-    ['类别：', repairKind(record.type)],
-    ['车牌号码：', record.carNo],
-    ['保养维修日期：', record.maintainRepairTime],
-    ['预计取车日期：', record.expectTakeCarTime],
-    ['维修原因：', record.reason],
-    ['预计金额：', moneyText(record.expectMoney), YUAN],
-    ['申请时间：', record.applyTime],
-    [APPLICANT, record.applyUserName],
+    repairKind(record.type),
+    { label: '车牌号码：', value: record.carNo },
+    { label: '保养维修日期：', value: record.maintainRepairTime },
+    { label: '预计取车日期：', value: record.expectTakeCarTime },
+    { label: '维修原因：', value: record.reason },
+    { label: '预计金额：', value: moneyText(record.expectMoney), unit: YUAN },
+    { label: '申请时间：', value: record.applyTime },
+    { label: APPLICANT, value: record.applyUserName },
   ]
 }
 
 export function inspectionRows(record: CarYearCheck): CardRow[] {
   return [
-    ['车牌号：', record.carNo],
-    ['年检日期：', record.carYearCheckTime],
-    ['年检费用：', moneyText(record.yearCheckMoney), YUAN],
-    ['申请时间：', record.applyTime],
-    [APPLICANT, record.applyUserName],
+    { label: '车牌号：', value: record.carNo },
+    { label: '年检日期：', value: record.carYearCheckTime },
+    { label: '年检费用：', value: moneyText(record.yearCheckMoney), unit: YUAN },
+    { label: '申请时间：', value: record.applyTime },
+    { label: APPLICANT, value: record.applyUserName },
   ]
 }
 
 export function carUseAwaitingRows(record: CarUseApply): CardRow[] {
   return [
-    ['用车部门：', record.departmentName],
-    ['使用车辆：', record.carNo],
-    ['用车事由：', record.useCarReason],
-    ['计划用车时间：', record.planUseCarTime],
+    { label: '用车部门：', value: record.departmentName },
+    { label: '使用车辆：', value: record.carNo },
+    { label: '用车事由：', value: record.useCarReason },
+    { label: '计划用车时间：', value: record.planUseCarTime },
   ]
 }

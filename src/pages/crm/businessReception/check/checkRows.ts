@@ -1,3 +1,4 @@
+import type { CardRow } from '@/components/recordCard/cardLines'
 import type { ApprovalRecord } from '@/services/approval'
 import type { StatusTagMap } from '@/types/statusTag'
 
@@ -11,4 +12,14 @@ export const CHECK_TAGS: StatusTagMap = {
 /** The reception an approval record is about: its first listed one, or none. */
 export function receptionOf(record: ApprovalRecord): Record<string, unknown> {
   return record.businessReceptionVoList?.[0] ?? {}
+}
+
+/** An approval card's rows, read from its reception; every one stands. */
+export function checkRows(record: ApprovalRecord): CardRow[] {
+  const reception = receptionOf(record)
+  return [
+    { label: '接待部门：', value: reception.receptionUserDepartmentName, always: true },
+    { label: '接待事由：', value: reception.receptionReason, always: true },
+    { label: '接待时间：', value: reception.receptionStartTime, always: true },
+  ]
 }

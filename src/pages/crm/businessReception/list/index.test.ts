@@ -102,8 +102,9 @@ describe('all receptions', () => {
     expect(decided).toEqual([])
   })
 
-  it('a row tap opens the detail with the row; a button tap does not', async () => {
+  it('a row tap opens the detail with the row; a button tap does not; no row is a button holding buttons', async () => {
     const { wrapper } = await mountPage(Index, 'pages/crm/businessReception/list/index')
+    expect(wrapper.findAll('[role="button"] button')).toHaveLength(0)
     await button(rowOf(wrapper, '供应商技术交流'), '编辑').trigger('click')
     expect(spies.navigateTo.mock.calls.map(([url]) => String(url).split('?')[0])).toEqual(['/pages/crm/businessReception/list/form'])
     await rowOf(wrapper, '供应商技术交流').trigger('click')
@@ -128,6 +129,6 @@ describe('my applications', () => {
     await flushPromises()
     expect(dialogShown(wrapper)).toBe(true)
     expect(sent.filter(({ body }) => body.pageNum === 1)).toHaveLength(1)
-    expect(wrapper.find('.reception-list__footer').exists()).toBe(false)
+    expect(wrapper.find('.fixed-footer').exists()).toBe(false)
   })
 })

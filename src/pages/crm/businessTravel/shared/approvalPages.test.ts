@@ -75,7 +75,7 @@ describe('travel approval list', () => {
     const { wrapper } = await mountPage(Approval, APPROVAL, { index: '1' })
     expect(wrapper.findAll('[role="tab"]')).toHaveLength(0)
     expect(sent.map(({ body }) => body)).toEqual([{ ifPage: 1, pageNum: 1, pageSize: 10, current: 1, size: 10, queryData: { waitApprovalStatus: 1 } }])
-    expect(cards(wrapper).map((entry) => entry.find('.todo-card__head').text())).toEqual(['待审批刘洋', '待审批王强', '待审批李娜'])
+    expect(cards(wrapper).map((entry) => entry.find('.record-card__head').text())).toEqual(['待审批刘洋', '待审批王强', '待审批李娜'])
   })
 
   it('opens on "待审批" with status "0", "全部" sends an empty filter, and shows buttons only where the user decides', async () => {
@@ -187,7 +187,7 @@ describe('over-standard approval list', () => {
     await flushPromises()
     expect(sent.at(-1)!.body.queryData).toEqual({})
     // A case opens its own application.
-    await card(wrapper, '年会酒店由主办方指定').find('.todo-card__head').trigger('click')
+    await card(wrapper, '年会酒店由主办方指定').find('.record-card__head').trigger('click')
     const query = decodeURIComponent(String(spies.navigateTo.mock.calls.at(-1)![0]).split('query=')[1]!)
     expect(JSON.parse(query)).toMatchObject({ id: 3, documentId: 18 })
   })

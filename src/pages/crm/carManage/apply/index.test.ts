@@ -23,9 +23,9 @@ vi.mock('@/components/signCanvas/index.vue', () => import('../../../../../tests/
 
 const ROUTE = 'pages/crm/carManage/apply/index'
 const toasts = () => spies.showToast.mock.calls.map(([options]) => options.title)
-const codes = (wrapper: VueWrapper) => wrapper.findAll('.car-card__title').map((title) => title.text())
+const codes = (wrapper: VueWrapper) => wrapper.findAll('.record-card__title').map((title) => title.text())
 const card = (wrapper: VueWrapper, id: number) =>
-  wrapper.findAll('.car-card').find((entry) => entry.find('.car-card__title').text().endsWith(String(id).padStart(4, '0')))!
+  wrapper.findAll('.record-card').find((entry) => entry.find('.record-card__title').text().endsWith(String(id).padStart(4, '0')))!
 const tab = (wrapper: VueWrapper, text: string) => wrapper.findAll('[role="tab"]').find((entry) => entry.text() === text)!
 const bodyButton = (selector: string, text: string) =>
   [...document.body.querySelectorAll<HTMLElement>(`${selector} button`)].find((entry) => entry.textContent?.trim() === text)!

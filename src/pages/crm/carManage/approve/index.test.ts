@@ -20,8 +20,8 @@ vi.mock('@/components/signCanvas/index.vue', () => import('../../../../../tests/
 
 const ALL_CHECKS = ['carManage:apply:check', 'carManage:repair:check', 'carManage:inspection:check']
 const toasts = () => spies.showToast.mock.calls.map(([options]) => options.title)
-const titles = (wrapper: VueWrapper) => wrapper.findAll('.car-card').map((entry) => entry.find('.car-card__title').text())
-const buttonsOf = (wrapper: VueWrapper) => wrapper.findAll('.car-card').map((entry) => entry.findAll('button').map((button) => button.text()))
+const titles = (wrapper: VueWrapper) => wrapper.findAll('.record-card').map((entry) => entry.find('.record-card__title').text())
+const buttonsOf = (wrapper: VueWrapper) => wrapper.findAll('.record-card').map((entry) => entry.findAll('button').map((button) => button.text()))
 const tab = (wrapper: VueWrapper, text: string) => wrapper.findAll('[role="tab"]').find((entry) => entry.text() === text)!
 
 async function mountPage() {
@@ -38,7 +38,7 @@ async function showTab(wrapper: VueWrapper, text: string): Promise<void> {
 }
 
 async function press(wrapper: VueWrapper, index: number, text: string): Promise<void> {
-  await wrapper.findAll('.car-card')[index]!.findAll('button').find((entry) => entry.text() === text)!.trigger('click')
+  await wrapper.findAll('.record-card')[index]!.findAll('button').find((entry) => entry.text() === text)!.trigger('click')
   await flushPromises()
 }
 
@@ -112,7 +112,7 @@ describe('the car approval page', () => {
     const wrapper = await mountPage()
     await showTab(wrapper, '车辆年检')
     expect(buttonsOf(wrapper)).toEqual([['查看详情']])
-    expect(wrapper.find('.car-card').text()).not.toContain('年检费用')
+    expect(wrapper.find('.record-card').text()).not.toContain('年检费用')
     await press(wrapper, 0, '查看详情')
     expect(spies.navigateTo).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/crm\/carManage\/inspection\/detail\?query=/))
   })

@@ -1,4 +1,5 @@
 import type { FormField } from '@/components/commonForm/types'
+import type { CardRow } from '@/components/recordCard/cardLines'
 import { addCarColumns as accidentColumns } from '@/columns/carManage/accident'
 import { addCarColumns as insuranceColumns, detailColumns as insuranceCode } from '@/columns/carManage/insurance'
 import { addCarColumns as refuelColumns, detailColumns as refuelCode } from '@/columns/carManage/refuel'
@@ -31,7 +32,7 @@ export interface PlainKind {
   addText: string
   businessType: number
   title: (record: Row) => string
-  lines: (record: Row) => [string, unknown][]
+  lines: (record: Row) => CardRow[]
   columns: () => FormField[]
   /** Shown in front of the form's rows on the detail. */
   detailHead: () => FormField[]
@@ -42,9 +43,9 @@ export interface PlainKind {
   update: Write
 }
 
-const applied = (record: Row): [string, unknown][] => [
-  ['申请时间：', lineValue(record.applyTime)],
-  ['申请人：', lineValue(record.applyUserName)],
+const applied = (record: Row): CardRow[] => [
+  { label: '申请时间：', value: lineValue(record.applyTime) },
+  { label: '申请人：', value: lineValue(record.applyUserName) },
 ]
 
 export const PLAIN_KINDS = {
@@ -53,12 +54,12 @@ export const PLAIN_KINDS = {
     businessType: BusinessType.insurance,
     title: (record) => String(record.code ?? ''),
     lines: (record) => [
-      ['车牌号码：', lineValue(record.carNo)],
-      ['投保日期：', lineValue(record.insureTime)],
-      ['保单号：', lineValue(record.insureCode)],
-      ['保险公司：', lineValue(record.insureCompany)],
-      ['投保总金额：', lineValue(record.insureMoney, '元')],
-      ['保险到期日期：', lineValue(record.insureEndTime)],
+      { label: '车牌号码：', value: lineValue(record.carNo) },
+      { label: '投保日期：', value: lineValue(record.insureTime) },
+      { label: '保单号：', value: lineValue(record.insureCode) },
+      { label: '保险公司：', value: lineValue(record.insureCompany) },
+      { label: '投保总金额：', value: lineValue(record.insureMoney, '元') },
+      { label: '保险到期日期：', value: lineValue(record.insureEndTime) },
     ],
     columns: insuranceColumns,
     detailHead: insuranceCode,
@@ -71,11 +72,11 @@ export const PLAIN_KINDS = {
     businessType: BusinessType.violation,
     title: (record) => String(record.carNo ?? ''),
     lines: (record) => [
-      ['违章日期：', lineValue(record.violationTime)],
-      ['违章人员：', lineValue(record.violationUserName)],
-      ['违章原因：', lineValue(record.violationReason)],
-      ['违章地点：', recordPlace(record)],
-      ['违章金额：', lineValue(record.violationMoney, '元')],
+      { label: '违章日期：', value: lineValue(record.violationTime) },
+      { label: '违章人员：', value: lineValue(record.violationUserName) },
+      { label: '违章原因：', value: lineValue(record.violationReason) },
+      { label: '违章地点：', value: recordPlace(record) },
+      { label: '违章金额：', value: lineValue(record.violationMoney, '元') },
       ...applied(record),
     ],
     columns: violationColumns,
@@ -90,13 +91,13 @@ export const PLAIN_KINDS = {
     businessType: BusinessType.accident,
     title: (record) => String(record.carNo ?? ''),
     lines: (record) => [
-      ['事故日期：', lineValue(record.accidentTime)],
-      ['事故人员：', lineValue(record.accidentUserName)],
-      ['事故说明：', lineValue(record.accidentInstructions)],
-      ['处理结果：', lineValue(record.processResult)],
-      ['保险赔偿金额：', lineValue(record.insureMoney, '元')],
-      ['照片：', pictureList(record.photoFileUrl)],
-      ['事故判决书：', pictureList(record.accidentJudgmentFileUrl)],
+      { label: '事故日期：', value: lineValue(record.accidentTime) },
+      { label: '事故人员：', value: lineValue(record.accidentUserName) },
+      { label: '事故说明：', value: lineValue(record.accidentInstructions) },
+      { label: '处理结果：', value: lineValue(record.processResult) },
+      { label: '保险赔偿金额：', value: lineValue(record.insureMoney, '元') },
+      { label: '照片：', value: pictureList(record.photoFileUrl) },
+      { label: '事故判决书：', value: pictureList(record.accidentJudgmentFileUrl) },
       ...applied(record),
     ],
     columns: accidentColumns,
@@ -111,12 +112,12 @@ export const PLAIN_KINDS = {
     businessType: BusinessType.refuel,
     title: (record) => String(record.code ?? ''),
     lines: (record) => [
-      ['车牌号码：', lineValue(record.carNo)],
-      ['记录日期：', lineValue(record.recordTime)],
-      ['充值金额：', lineValue(record.money, '元')],
-      ['加油卡编号：', lineValue(record.fuelCardCode)],
-      ['当前公里数：', lineValue(record.currentMileage)],
-      ['上次公里数：', lineValue(record.lastMileage)],
+      { label: '车牌号码：', value: lineValue(record.carNo) },
+      { label: '记录日期：', value: lineValue(record.recordTime) },
+      { label: '充值金额：', value: lineValue(record.money, '元') },
+      { label: '加油卡编号：', value: lineValue(record.fuelCardCode) },
+      { label: '当前公里数：', value: lineValue(record.currentMileage) },
+      { label: '上次公里数：', value: lineValue(record.lastMileage) },
       ...applied(record),
     ],
     columns: refuelColumns,

@@ -22,7 +22,7 @@ vi.mock('@/components/signCanvas/index.vue', () => import('../../../../../tests/
 
 const toasts = () => spies.showToast.mock.calls.map(([options]) => options.title)
 const card = (wrapper: VueWrapper, id: number) =>
-  wrapper.findAll('.car-card').find((entry) => entry.find('.car-card__title').text().endsWith(String(id).padStart(4, '0')))!
+  wrapper.findAll('.record-card').find((entry) => entry.find('.record-card__title').text().endsWith(String(id).padStart(4, '0')))!
 const tab = (wrapper: VueWrapper, text: string) => wrapper.findAll('[role="tab"]').find((entry) => entry.text() === text)!
 const popup = () => document.body.querySelector<HTMLElement>('.approval-decision')
 const popupOpen = () => Boolean(popup()) && popup()!.style.display !== 'none'

@@ -111,7 +111,7 @@ describe('contacts popup', () => {
     await tap(wrapper, '提交')
     expect(contactsOf(3001).map((row) => row.contactUserName)).toEqual(['王先生', '孙经理'])
     expect(wrapper.findAll('form, .common-form').length).toBe(0)
-    expect(cards(wrapper).map((card) => card.find('.entry-card__row').text())).toEqual(['姓名：王先生', '姓名：孙经理'])
+    expect(cards(wrapper).map((card) => card.find('.record-card__row').text())).toEqual(['姓名：王先生', '姓名：孙经理'])
   })
 
   it('deleting the contact under edit ends the edit; deleting another keeps it an update', async () => {

@@ -6,6 +6,7 @@ import { dialogRows } from '@/components/FuzzyDialog/searchRows'
 import type { CustomerLog } from '@/services/customer'
 import { signInDemoUser } from '../../../../../tests/demoUser'
 import { sentRequests } from '../../../../../tests/sentRequests'
+import { cardLines } from '@/components/recordCard/cardLines'
 import { cardRows, ownershipKinds } from './kinds'
 
 const ME = { accountId: 1001, name: '张伟' }
@@ -77,6 +78,6 @@ describe('ownership cards', () => {
     // The reason stands even when there is none.
     ['transfer', ['级别：重点客户', '联系方式：王先生 13903151000', '转交原因：', '新负责人：王强', '操作人：张伟', '操作时间：2026-03-01 10:00:00']],
   ])('%s rows, empty ones left out', (kind, rows) => {
-    expect(cardRows(ownershipKinds[kind], log).map((row) => row.label + row.value)).toEqual(rows)
+    expect(cardLines(cardRows(ownershipKinds[kind], log)).map((line) => line.label + line.text)).toEqual(rows)
   })
 })

@@ -1,4 +1,5 @@
 import type { FormData } from '@/components/commonForm/types'
+import type { CardRow } from '@/components/recordCard/cardLines'
 import type { OwnershipKind } from '@/columns/customer/ownership'
 import {
   CustomerLogType,
@@ -86,21 +87,10 @@ export const ownershipKinds: Record<OwnershipKind, OwnershipKindEntry> = {
   },
 }
 
-export interface CardRow {
-  key: CardRowKey
-  label: string
-  value: string
-}
-
-const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
-
-/** A log entry's rows: each only with a value, except the transfer reason, which always stands. */
+/** A log entry's rows in order; the transfer reason always stands, the others only with a value. */
 export function cardRows(entry: OwnershipKindEntry, log: CustomerLog): CardRow[] {
   return CARD_ROW_KEYS.flatMap((key) => {
     const label = entry.rowLabels[key]
-    if (!label) return []
-    const value = log[key]
-    if (key !== 'transferRemark' && isEmpty(value)) return []
-    return [{ key, label, value: isEmpty(value) ? '' : String(value) }]
+    return label ? [{ label, value: log[key], always: key === 'transferRemark' }] : []
   })
 }

@@ -66,7 +66,7 @@ describe('customer detail', () => {
     expect(sent).toEqual([])
     expect(wrapper.text()).toContain('客户名称：')
     expect(wrapper.text()).not.toContain('假')
-    expect(wrapper.findAll('.customer-detail__footer button')).toHaveLength(0)
+    expect(wrapper.findAll('.fixed-footer button')).toHaveLength(0)
   })
 
   it('asks both lists at once and leads the history with the stage at creation', async () => {
@@ -126,10 +126,10 @@ describe('customer detail', () => {
   it('my-customer detail offers the follow-up link and "回退"; "编辑" opens its own form with the record', async () => {
     const { wrapper } = await openWith(record(3009), MyDetail, 'pages/crm/customer/myCustomer/detail')
     expect(wrapper.text()).toContain('跟进记录：点击查看')
-    expect(wrapper.findAll('.customer-detail__footer button').map((button) => button.text())).toEqual([])
+    expect(wrapper.findAll('.fixed-footer button').map((button) => button.text())).toEqual([])
     setStorage('permissions', ['customer:myCustomer:update', 'customer:myCustomer:cancel'])
     const again = await openWith(record(3009), MyDetail, 'pages/crm/customer/myCustomer/detail')
-    expect(again.wrapper.findAll('.customer-detail__footer button').map((button) => button.text())).toEqual(['编辑', '回退'])
+    expect(again.wrapper.findAll('.fixed-footer button').map((button) => button.text())).toEqual(['编辑', '回退'])
     await tap(buttonOf(again.wrapper, '编辑'))
     const [url] = spies.navigateTo.mock.calls[0]!
     expect(String(url).split('?')[0]).toBe('/pages/crm/customer/myCustomer/form')

@@ -1,5 +1,6 @@
 import type { TagType } from 'vant'
 import { CustomerStatus, type Customer } from '@/services/customer'
+import type { CardRow, CardTone } from '@/components/recordCard/cardLines'
 import type { TagKind } from '@/types/statusTag'
 import { recordPlace } from '@/utils/placeText'
 
@@ -19,6 +20,24 @@ const STAGE_KINDS: Record<string, TagKind> = {
 /** The colour kind a stage name shows in; none for a stage of another name. */
 export function stageKind(name: unknown): TagKind | null {
   return typeof name === 'string' ? (STAGE_KINDS[name] ?? null) : null
+}
+
+const STAGE_TONES: Record<TagKind, CardTone> = { primary: 'primary', success: 'success', warning: 'warning', error: 'danger', info: 'muted' }
+
+/** The stage row of an all-customers or my-customers card, in the stage's colour. */
+export function customerCardRows(customer: Customer): CardRow[] {
+  const kind = stageKind(customer.collaborationStageTypeName)
+  return [{ label: '合作阶段：', value: customer.collaborationStageTypeName, tone: kind ? STAGE_TONES[kind] : undefined }]
+}
+
+/** The rows of a public-pool card. */
+export function poolCardRows(customer: Customer): CardRow[] {
+  return [
+    { label: '行业：', value: customer.customerIndustryName },
+    { label: '级别：', value: customer.customerLevelName },
+    { label: '地址：', value: addressOf(customer) },
+    { label: '合作阶段：', value: customer.collaborationStageTypeName },
+  ]
 }
 
 const RECENT_DAYS = 7

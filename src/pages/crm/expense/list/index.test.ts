@@ -23,7 +23,7 @@ const ROUTE = 'pages/crm/expense/list/index'
 const RIGHTS = ['expense:list:update', 'expense:list:remove', 'expense:list:insert', 'expense:list:check']
 const STORED = { signFileId: 77, signFileUrl: 'https://files.example/stored.png' }
 const toasts = () => spies.showToast.mock.calls.map(([options]) => options.title)
-const cards = (wrapper: VueWrapper) => wrapper.findAll('.car-card')
+const cards = (wrapper: VueWrapper) => wrapper.findAll('.record-card')
 const cardOf = (wrapper: VueWrapper, money: string) => cards(wrapper).find((card) => card.text().includes(`报销金额：${money}`))!
 const buttonTexts = (card: ReturnType<VueWrapper['find']>) => card.findAll('button').map((button) => button.text())
 const bodyButton = (text: string) => [...document.body.querySelectorAll<HTMLElement>('.approval-decision button')].find((entry) => entry.textContent?.trim() === text)!

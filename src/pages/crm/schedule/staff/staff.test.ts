@@ -53,7 +53,7 @@ describe('schedule coordination', () => {
     const tags = rows(wrapper).map((row) => [row.find('.van-tag').text(), row.findAll('button').map((button) => button.text())])
     expect(tags).toContainEqual(['待回复', ['接受', '拒绝']])
     const unnamed = rows(wrapper).find((row) => row.text().includes('拜访华东客户'))!
-    expect(unnamed.findAll('.schedule-row__line').map((line) => line.text())).toEqual(expect.arrayContaining(['日程负责人：', '地址：上海市上海市黄浦区']))
+    expect(unnamed.findAll('.record-card__row').map((line) => line.text())).toEqual(expect.arrayContaining(['日程负责人：', '地址：上海市上海市黄浦区']))
     wrapper.unmount()
     wrapper = await open([])
     expect(wrapper.findAll('.schedule-row button')).toHaveLength(0)
@@ -67,7 +67,7 @@ describe('schedule coordination', () => {
     await settled()
     expect(rows(wrapper)).toHaveLength(14)
     const onPageTwo = rows(wrapper)[12]!
-    const content = onPageTwo.findAll('.schedule-row__line').find((line) => line.text().startsWith('日程内容：'))!.text()
+    const content = onPageTwo.findAll('.record-card__row').find((line) => line.text().startsWith('日程内容：'))!.text()
     let release: () => void = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     standInServer.use(http.post(servicePath('crm', 'employeeSchedule/findEmployeeScheduleOfStaffList'), async () => void (await held)))

@@ -1,0 +1,41 @@
+/** The colour a value shows in (Vant's colours; `muted` grey). */
+export type CardTone = 'primary' | 'success' | 'warning' | 'danger' | 'muted'
+
+/** A card's "label：value" row. */
+export interface CardRow {
+  label: string
+  /** Drawn as text, a list of picture addresses as pictures. */
+  value: unknown
+  /** Follows a shown value ("元"). */
+  unit?: string
+  /** Shown even without a value. */
+  always?: boolean
+  tone?: CardTone
+  /** The value in bold. */
+  strong?: boolean
+  /** The row on one line, cut with an ellipsis. */
+  clipped?: boolean
+}
+
+/** A row as the card draws it. */
+export interface CardLine {
+  label: string
+  text: string
+  pictures?: string[]
+  tone?: CardTone
+  strong?: boolean
+  clipped?: boolean
+}
+
+export const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0)
+
+/** The rows a card shows: each with a value (with `hideZero`, a value other than zero), or marked always shown. */
+export function cardLines(rows: readonly CardRow[], hideZero = false): CardLine[] {
+  return rows.flatMap((row): CardLine[] => {
+    const filled = isFilled(row.value) && !(hideZero && !row.tone && Number(row.value) === 0)
+    if (!filled && !row.always) return []
+    const line: CardLine = { label: row.label, text: filled ? `${String(row.value)}${row.unit ?? ''}` : '', tone: row.tone, strong: row.strong, clipped: row.clipped }
+    if (filled && Array.isArray(row.value)) return [{ ...line, text: '', pictures: row.value.map(String) }]
+    return [line]
+  })
+}
