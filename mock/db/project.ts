@@ -1,5 +1,5 @@
 import { formatDate, formatDateTime } from '@/utils/date'
-import { daysAgo } from './carRepairs'
+import { daysAgo } from './seedClock'
 import { storeTable } from './store'
 import { seedTargetRecords, seedTargets, type StoredTargetRecord } from './targetSeeds'
 import { seedFiles, type StoredFile } from './widgets'

@@ -52,8 +52,6 @@ export function fileUrl(origin: string, file: StoredFile): string {
   return `${origin}/account/${FILE_PATH}/${file.key}/${encodeURIComponent(file.name)}`
 }
 
-export const storedFile = (id: unknown): StoredFile | undefined => files().get(Number(id))
-
 export function fileByKey(key: string): StoredFile | undefined {
   return [...files().values()].find((file) => file.key === key)
 }

@@ -5,7 +5,6 @@ import { standInServer } from '@mock/node'
 import { globalData } from '@/app/globalData'
 import { signInDemoUser } from '../../../tests/demoUser'
 import SelectForm from './index.vue'
-import { applicationNumber } from '../../../tests/seededNumbers'
 
 const spies = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast: spies.showToast, hideLoading: vi.fn() }))
