@@ -101,15 +101,15 @@ describe('car information', () => {
 
   it('edits a car with "购置年限" from today, and asks for the place of a car without one', async () => {
     await app.close()
-    // 2 January 2027: the car bought 2023-05-18 has four whole calendar years.
-    app = await openApp(undefined, { clockAt: new Date(2027, 0, 2, 10, 0, 0) })
+    // 31 December 2027: the car, bought 950 days before (May 2025), counts two calendar years, not the 3 stored with it.
+    app = await openApp(undefined, { clockAt: new Date(2027, 11, 31, 10, 0, 0) })
     await signInFromHome(app.page, DEMO)
     await home(app.page).getByRole('button', { name: '工作台' }).click()
     await frame(app.page, WORKBENCH).getByRole('region', { name: '用车管理' }).getByRole('button', { name: '车辆信息' }).click()
     await expect.poll(plates).toHaveLength(5)
 
     await list().locator('.car-card', { hasText: '京A8K301' }).getByRole('button', { name: '编辑' }).click()
-    await expect.poll(() => row(form(), '购置年限').textContent()).toContain('4')
+    await expect.poll(() => row(form(), '购置年限').textContent()).toBe('购置年限2')
     await animationsEnded(app.page)
     await snapshot(app.page, 'car-info-edit')
     await form().getByRole('button', { name: '提交' }).click()

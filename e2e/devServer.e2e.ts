@@ -51,6 +51,7 @@ describe('the dev server', () => {
       ['pages/crm/carManage/apply/index', '新增用车申请'],
       ['pages/crm/businessReception/list/index', '新增商务接待'],
       ['pages/crm/project/myProject/index', '新增项目'],
+      ['pages/crm/opportunity/myOpportunity/index', '新增商机'],
       ['pages/crm/targetManage/list/myTarget', '新增目标'],
     ] as const) {
       const screen = await openScreen(app.page, route)

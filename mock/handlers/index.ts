@@ -6,6 +6,7 @@ import { travelApprovalHandlers } from './travelApproval'
 import { chatHandlers } from './chat'
 import { cockpitHandlers } from './cockpit'
 import { customerHandlers } from './customer'
+import { opportunityHandlers } from './opportunity'
 import { fallbackHandlers } from './fallback'
 import { homeHandlers } from './home'
 import { identityHandlers } from './identity'
@@ -44,6 +45,7 @@ export const handlers = [
   ...cockpitHandlers,
   ...customerHandlers,
   ...projectHandlers,
+  ...opportunityHandlers,
   ...projectTargetHandlers,
   ...projectSettingsHandlers,
   ...scheduleHandlers,

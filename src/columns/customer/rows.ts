@@ -137,19 +137,38 @@ function regionRow(key: string, label: string, requestUrl: string, parent?: stri
   }
 }
 
+export interface AssignmentKeys {
+  department: string
+  departmentName: string
+  person: string
+  personName: string
+}
+
+const CUSTOMER_ASSIGNMENT: AssignmentKeys = {
+  department: 'userAccountDepartmentId',
+  departmentName: 'userAccountDepartmentName',
+  person: 'userAccountId',
+  personName: 'userAccountName',
+}
+
 export interface AssignmentRowsOptions {
   ownerLabel: '负责人' | '新负责人'
   /** The staff search's address. */
   staffUrl: string
   /** A department with a parent is shown and named as parent-department. */
   showParentLabel: boolean
+  /** The rows' keys. @default a customer's `userAccount…` keys */
+  keys?: AssignmentKeys
 }
 
-/** An optional department and the person a customer goes to, searched within that department. */
-export function assignmentRows({ ownerLabel, staffUrl, showParentLabel }: AssignmentRowsOptions): FormField[] {
+/**
+ * An optional department and the person a record goes to, searched within that
+ * department; choosing another department keeps the person.
+ */
+export function assignmentRows({ ownerLabel, staffUrl, showParentLabel, keys = CUSTOMER_ASSIGNMENT }: AssignmentRowsOptions): FormField[] {
   return [
     {
-      key: 'userAccountDepartmentId',
+      key: keys.department,
       label: '所属部门',
       type: 'fuzzy',
       required: false,
@@ -159,18 +178,18 @@ export function assignmentRows({ ownerLabel, staffUrl, showParentLabel }: Assign
       valuesModal: { label: 'name', value: 'id' },
       ...(showParentLabel ? { extraProps: { showParentLabel: true } } : {}),
     },
-    { key: 'userAccountDepartmentName', label: '所属部门', hidden: true, valueKey: 'userAccountDepartmentId' },
+    { key: keys.departmentName, label: '所属部门', hidden: true, valueKey: keys.department },
     {
-      key: 'userAccountId',
+      key: keys.person,
       label: ownerLabel,
       type: 'fuzzy',
       requestUrl: staffUrl,
       requestAlone: 'account',
       query: 'keyWord',
-      dependence: 'userAccountDepartmentId',
+      dependence: keys.department,
       depQuery: 'departmentId',
       valuesModal: { label: 'name', value: 'accountId' },
     },
-    { key: 'userAccountName', label: ownerLabel, hidden: true, valueKey: 'userAccountId' },
+    { key: keys.personName, label: ownerLabel, hidden: true, valueKey: keys.person },
   ]
 }
