@@ -1,5 +1,5 @@
 import { formatDate, formatDateTime } from '@/utils/date'
-import { daysAgo } from './carRepairs'
+import { daysAgo } from './seedClock'
 import { storeTable } from './store'
 
 /** Opportunities of the demo enterprise with their lines, follow-ups, contracts and transfers. */
