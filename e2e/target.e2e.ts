@@ -18,7 +18,7 @@ afterEach(async () => {
 const MENU = 'pages/crm/targetManage/index'
 const NAME = '客服中心一期目标'
 const popup = () => visible(app.page, '.form-popup')
-const card = (list: Locator, text: string) => list.locator('.target-list__card', { hasText: text }).first()
+const card = (list: Locator, text: string) => list.locator('.target-card', { hasText: text }).first()
 
 async function shot(name: string): Promise<void> {
   await animationsEnded(app.page)
@@ -52,8 +52,8 @@ describe('targets', () => {
     const all = await openTile('目标列表', 'pages/crm/targetManage/list/index')
     await card(all, '上海门店').waitFor()
     await expect.poll(async () => {
-      await all.locator('.target-list__card').last().scrollIntoViewIfNeeded()
-      return all.locator('.target-list__card').count()
+      await all.locator('.target-card').last().scrollIntoViewIfNeeded()
+      return all.locator('.target-card').count()
     }).toBeGreaterThan(10)
     await card(all, '数据中台二期').waitFor()
     await shot('target-list')
@@ -115,7 +115,7 @@ describe('targets', () => {
     await fill(popup(), '执行内容', '完成坐席部署')
     await fill(popup(), '工时', '6')
     await popup().getByRole('button', { name: '确定' }).click()
-    const entry = records.locator('.target-records__card').first()
+    const entry = records.locator('.target-card').first()
     await expect.poll(() => entry.textContent()).toContain('80%')
     expect(await entry.textContent()).toContain('6小时')
     await shot('target-records')

@@ -1,5 +1,6 @@
 import { formatDate, formatDateTime } from '@/utils/date'
-import { daysAgo, weekdayAt } from './seedClock'
+import { dayOf, workDays } from '../handlers/projectRules'
+import { dateAt, daysAgo } from './seedClock'
 import type { Stamp, StoredTarget } from './project'
 
 /** The demo targets beside the project store's first one, and their execution records. */
@@ -52,6 +53,8 @@ interface TargetSeed {
 
 function target(seed: TargetSeed): StoredTarget {
   const department = seed.department ?? NO_DEPARTMENT
+  const targetStartTime = dateAt(-seed.age - 14)
+  const targetEndTime = dateAt(-seed.age)
   return {
     id: seed.id,
     targetCode: targetCode(seed.id, daysAgo(seed.age)),
@@ -62,9 +65,9 @@ function target(seed: TargetSeed): StoredTarget {
     customerProjectId: seed.project?.id ?? null,
     customerProjectName: seed.project?.name ?? '',
     targetMoney: seed.money ?? '50000',
-    targetStartTime: weekdayAt(-2),
-    targetEndTime: weekdayAt(-2, 11),
-    targetCycle: 10,
+    targetStartTime,
+    targetEndTime,
+    targetCycle: workDays(dayOf(targetStartTime) ?? 0, dayOf(targetEndTime) ?? 0),
     targetContent: `${seed.name}的交付`,
     executorAccountId: seed.executor.accountId,
     executorName: seed.executor.name,
@@ -77,7 +80,7 @@ function target(seed: TargetSeed): StoredTarget {
     checkAdvice: seed.checkAdvice ?? '',
     completeDescription: seed.status > 0 ? '已按计划完成' : '',
     targetNum: 1,
-    statisticsYear: 2026,
+    statisticsYear: Number(targetStartTime.slice(0, 4)),
     createAccountId: (seed.creator ?? ZHANG).accountId,
     ...STAMP,
   }

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/app/globalData'
 import CommonForm from '@/components/commonForm/index.vue'
+import * as feedback from '@/framework/feedback'
 import { projectDb } from '@mock/db/project'
 import { signInSeedUser } from '../../../../../tests/demoUser'
 import { mountPage } from '../../../../../tests/mountPage'
@@ -18,6 +19,7 @@ const submit = async (wrapper: VueWrapper) => {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks()
   globalData.account = null
   globalData.token = null
 })
@@ -41,14 +43,29 @@ describe('target form', () => {
     expect(labels(wrapper)).not.toContain('部门')
   })
 
+  it('waits for every shown group: a missing department refuses and sends nothing', async () => {
+    signInSeedUser('13800000001')
+    const toast = vi.spyOn(feedback, 'showToast')
+    const sent = sentRequests('updateTarget')
+    const { wrapper } = await mountPage(TargetForm, 'pages/crm/targetManage/list/form', { query: record(6402) })
+    const [, department] = wrapper.findAllComponents(CommonForm)
+    const engine = department!.vm as unknown as { formData: Record<string, unknown>; validate(): void }
+    engine.formData.departmentId = ''
+    engine.validate()
+    await submit(wrapper)
+    expect(toast).toHaveBeenCalledWith({ title: '请先完善表单', icon: 'none' })
+    expect(sent).toEqual([])
+  })
+
   it('a second "提交" while going back sends nothing', async () => {
     signInSeedUser('13800000001')
     const sent = sentRequests('updateTarget')
+    const { targetCycle } = projectDb().targets.find((row) => row.id === 6402)!
     const { wrapper } = await mountPage(TargetForm, 'pages/crm/targetManage/list/form', { query: record(6402) })
     await submit(wrapper)
     await submit(wrapper)
     expect(sent.map((request) => request.body.id)).toEqual([6402])
-    expect(sent[0]!.body).toMatchObject({ departmentId: '11', customerProjectId: 5007, checkAccountId: 1001, targetCycle: 10 })
+    expect(sent[0]!.body).toMatchObject({ departmentId: '11', customerProjectId: 5007, checkAccountId: 1001, targetCycle })
   })
 })
 

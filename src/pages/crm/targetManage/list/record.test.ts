@@ -24,7 +24,7 @@ describe('target record page', () => {
   it('an accepted target shows its records and no add button', async () => {
     signInSeedUser('13800000001')
     const { wrapper } = await mountPage(Record, ROUTE, query({ id: 6404, status: 2 }))
-    expect(wrapper.findAll('.target-records__card').map((card) => card.text())).toEqual([
+    expect(wrapper.findAll('.target-card').map((card) => card.text())).toEqual([
       expect.stringContaining('完成百分比：100%'),
       expect.stringContaining('工时：6.5小时'),
     ])
@@ -40,7 +40,7 @@ describe('target record page', () => {
     wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
     await settled()
     expect(sent).toHaveLength(1)
-    expect(wrapper.findAll('.target-records__card')).toHaveLength(25)
+    expect(wrapper.findAll('.target-card')).toHaveLength(25)
   })
 
   it('opened from the menu, picks the target only after the project; an empty popup sends nothing', async () => {

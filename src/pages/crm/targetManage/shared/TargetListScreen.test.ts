@@ -10,7 +10,7 @@ import { settled } from '../../../../../tests/settled'
 import AcceptRecords from '../list/acceptRecords.vue'
 import MyTarget from '../list/myTarget.vue'
 
-const card = (wrapper: VueWrapper, code: string) => wrapper.findAll('.target-list__card').find((entry) => entry.text().includes(code))!
+const card = (wrapper: VueWrapper, code: string) => wrapper.findAll('.target-card').find((entry) => entry.text().includes(code))!
 const button = (scope: VueWrapper | ReturnType<VueWrapper['find']>, text: string) => scope.findAll('button').find((entry) => entry.text() === text)!
 const popup = (wrapper: VueWrapper) => wrapper.find('.form-popup')
 
