@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { followUpCard, opportunityCard, transferCard } from './cards'
+import { cardLines, type CardRow } from '@/components/recordCard/cardLines'
+import type { PlanFollowUp } from '@/services/opportunity'
+import { followUpRows, followUpStage, followUpTag, opportunityRows, opportunityTag, transferRows } from './cards'
 import { listActions, type OpportunityListKind } from './listKinds'
 
-const lines = (face: { lines: { label: string; value?: string; tag?: { text: string } }[] }) => face.lines.map((line) => `${line.label}${line.tag?.text ?? line.value ?? ''}`)
+const lines = (rows: CardRow[]) => cardLines(rows).map((line) => `${line.label}${line.text}`)
 
 describe('opportunity cards', () => {
   it.each([
@@ -11,24 +13,23 @@ describe('opportunity cards', () => {
     ['an unknown stage and no customer', { businessOpportunityName: '节能改造', status: 9 }, undefined, ['客户名称：']],
     ['no stage', { businessOpportunityName: '节能改造', status: null, customerName: '唐山陶瓷' }, undefined, ['客户名称：唐山陶瓷']],
   ])('%s', (_, record, stage, expected) => {
-    const face = opportunityCard(record)
-    expect(face.title).toBe('节能改造')
-    expect(face.tag?.text).toBe(stage)
-    expect(lines(face)).toEqual(expected)
+    expect(opportunityTag(record)?.text).toBe(stage)
+    expect(lines(opportunityRows(record))).toEqual(expected)
   })
 
   it('a follow-up card always shows its rows, the stage as a tag only for a known stage', () => {
-    const base = { dataName: '节能改造', beginTime: '2026-12-01 09:00:00', endTime: '', planFollowUpContent: '电话', planFollowUpName: '李娜' }
-    expect(lines(followUpCard({ ...base, status: 3, taskStatus: '2' }))).toEqual(['开始时间：2026-12-01 09:00:00', '结束时间：', '跟进内容：电话', '跟进人：李娜', '业务阶段：报价'])
-    expect(followUpCard({ ...base, status: 3 }).tag).toEqual({ text: '已取消', type: 'info' })
-    expect(followUpCard({ ...base, status: 7, taskStatus: '' }).tag).toBeUndefined()
-    expect(followUpCard({ ...base, taskStatus: '' }).lines.at(-1)?.tag).toBeUndefined()
-    expect(followUpCard({ ...base, taskStatus: '0' }).lines.at(-1)?.tag?.text).toBe('待确认')
+    const base: PlanFollowUp = { dataName: '节能改造', beginTime: '2026-12-01 09:00:00', endTime: '', planFollowUpContent: '电话', planFollowUpName: '李娜' }
+    expect(lines(followUpRows({ ...base, status: 3, taskStatus: '2' }))).toEqual(['开始时间：2026-12-01 09:00:00', '结束时间：', '跟进内容：电话', '跟进人：李娜'])
+    expect(followUpStage({ ...base, taskStatus: '2' })?.text).toBe('报价')
+    expect(followUpTag({ ...base, status: 3 })).toEqual({ text: '已取消', type: 'info' })
+    expect(followUpTag({ ...base, status: 7 })).toBeUndefined()
+    expect(followUpStage({ ...base, taskStatus: '' })).toBeUndefined()
+    expect(followUpStage({ ...base, taskStatus: '0' })?.text).toBe('待确认')
   })
 
-  it('a transfer card shows only the rows with values, under the fixed tag', () => {
-    expect(transferCard({ businessOpportunityName: '节能改造' })).toEqual({ tag: { text: '商机名称', type: 'primary' }, title: '节能改造', lines: [] })
-    expect(lines(transferCard({ remark: '调岗', responsiblePerson: '王强', transferredBy: '张伟', customerName: '' }))).toEqual(['转交原因：调岗', '新负责人：王强', '操作人：张伟'])
+  it('a transfer card shows only the rows with values', () => {
+    expect(lines(transferRows({ businessOpportunityName: '节能改造' }))).toEqual([])
+    expect(lines(transferRows({ remark: '调岗', responsiblePerson: '王强', transferredBy: '张伟', customerName: '' }))).toEqual(['转交原因：调岗', '新负责人：王强', '操作人：张伟'])
   })
 })
 

@@ -1,68 +1,46 @@
+import type { CardRow } from '@/components/recordCard/cardLines'
 import type { StatusTag } from '@/types/statusTag'
 import { FollowUpStatus, OpportunityStage, type BusinessOpportunity, type BusinessOpportunityTransfer, type PlanFollowUp } from '@/services/opportunity'
 
-/** A card's line: a label with its text, or with a tag (none for an unknown code). */
-export interface CardLine {
-  label: string
-  value?: string
-  tag?: StatusTag
-}
+/** The tag of a code; none for an unknown or missing one. */
+const tagOf = (map: Record<string, StatusTag>, code: unknown): StatusTag | undefined =>
+  code === null || code === undefined || code === '' ? undefined : map[String(code)]
+const titleOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+/** Each value on one line, cut with an ellipsis. */
+const clippedRows = (rows: [string, unknown, boolean?][]): CardRow[] => rows.map(([label, value, always]) => ({ label, value, always, clipped: true }))
 
-export interface CardFace {
-  tag?: StatusTag
-  title: string
-  lines: CardLine[]
-}
+export const opportunityTitle = (record: BusinessOpportunity) => titleOf(record.businessOpportunityName)
+export const opportunityTag = (record: BusinessOpportunity) => tagOf(OpportunityStage, record.status)
+export const opportunityRows = (record: BusinessOpportunity): CardRow[] =>
+  clippedRows([
+    ['客户名称：', record.customerName, true],
+    ['联系人：', record.primaryContact],
+    ['联系方式：', record.primaryContactPhone],
+    ['负责人：', record.responsibilityName],
+    ['所属部门：', record.responsibilityDepartmentName],
+  ])
 
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
-const tagOf = (map: Record<string, StatusTag>, code: unknown): StatusTag | undefined => (code === null || code === undefined ? undefined : map[String(code)])
-/** Only the lines that have a value. */
-const filled = (lines: [string, unknown][]): CardLine[] => lines.filter(([, value]) => textOf(value) !== '').map(([label, value]) => ({ label, value: textOf(value) }))
+export const followUpTitle = (record: PlanFollowUp) => titleOf(record.dataName)
+export const followUpTag = (record: PlanFollowUp) => tagOf(FollowUpStatus, record.status)
+/** The rows above the stage, every one shown even when empty. */
+export const followUpRows = (record: PlanFollowUp): CardRow[] =>
+  clippedRows([
+    ['开始时间：', record.beginTime, true],
+    ['结束时间：', record.endTime, true],
+    ['跟进内容：', record.planFollowUpContent, true],
+    ['跟进人：', record.planFollowUpName, true],
+  ])
+export const followUpStage = (record: PlanFollowUp) => tagOf(OpportunityStage, record.taskStatus)
 
-export function opportunityCard(record: BusinessOpportunity): CardFace {
-  return {
-    tag: tagOf(OpportunityStage, record.status),
-    title: textOf(record.businessOpportunityName),
-    lines: [
-      { label: '客户名称：', value: textOf(record.customerName) },
-      ...filled([
-        ['联系人：', record.primaryContact],
-        ['联系方式：', record.primaryContactPhone],
-        ['负责人：', record.responsibilityName],
-        ['所属部门：', record.responsibilityDepartmentName],
-      ]),
-    ],
-  }
-}
-
-export function followUpCard(record: PlanFollowUp): CardFace {
-  return {
-    tag: tagOf(FollowUpStatus, record.status),
-    title: textOf(record.dataName),
-    lines: [
-      { label: '开始时间：', value: textOf(record.beginTime) },
-      { label: '结束时间：', value: textOf(record.endTime) },
-      { label: '跟进内容：', value: textOf(record.planFollowUpContent) },
-      { label: '跟进人：', value: textOf(record.planFollowUpName) },
-      { label: '业务阶段：', tag: textOf(record.taskStatus) === '' ? undefined : tagOf(OpportunityStage, record.taskStatus) },
-    ],
-  }
-}
-
-const OPPORTUNITY_NAME_TAG: StatusTag = { text: '商机名称', type: 'primary' }
-
-export function transferCard(record: BusinessOpportunityTransfer): CardFace {
-  return {
-    tag: OPPORTUNITY_NAME_TAG,
-    title: textOf(record.businessOpportunityName),
-    lines: filled([
-      ['转交原因：', record.remark],
-      ['客户名称：', record.customerName],
-      ['联系人：', record.primaryContact],
-      ['联系方式：', record.primaryContactPhone],
-      ['新负责人：', record.responsiblePerson],
-      ['操作人：', record.transferredBy],
-      ['操作时间：', record.transferredTime],
-    ]),
-  }
-}
+export const OPPORTUNITY_NAME_TAG: StatusTag = { text: '商机名称', type: 'primary' }
+export const transferTitle = (record: BusinessOpportunityTransfer) => titleOf(record.businessOpportunityName)
+export const transferRows = (record: BusinessOpportunityTransfer): CardRow[] =>
+  clippedRows([
+    ['转交原因：', record.remark],
+    ['客户名称：', record.customerName],
+    ['联系人：', record.primaryContact],
+    ['联系方式：', record.primaryContactPhone],
+    ['新负责人：', record.responsiblePerson],
+    ['操作人：', record.transferredBy],
+    ['操作时间：', record.transferredTime],
+  ])
