@@ -1,3 +1,5 @@
+import type { StatusTag } from '@/types/statusTag'
+
 /** The colour a value shows in (Vant's colours; `muted` grey). */
 export type CardTone = 'primary' | 'success' | 'warning' | 'danger' | 'muted'
 
@@ -15,6 +17,10 @@ export interface CardRow {
   strong?: boolean
   /** The row on one line, cut with an ellipsis. */
   clipped?: boolean
+  /** Opens a part of the card: drawn as a divider with this title above the row. */
+  section?: string
+  /** The value drawn as this status tag; the row counts as filled when the tag is there. */
+  tag?: StatusTag
 }
 
 /** A row as the card draws it. */
@@ -25,6 +31,8 @@ export interface CardLine {
   tone?: CardTone
   strong?: boolean
   clipped?: boolean
+  section?: string
+  tag?: StatusTag
 }
 
 export const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0)
@@ -32,9 +40,10 @@ export const isFilled = (value: unknown) => value !== undefined && value !== nul
 /** The rows a card shows: each with a value (with `hideZero`, a value other than zero), or marked always shown. */
 export function cardLines(rows: readonly CardRow[], hideZero = false): CardLine[] {
   return rows.flatMap((row): CardLine[] => {
+    if ('tag' in row) return row.tag || row.always ? [{ label: row.label, text: '', tag: row.tag, section: row.section }] : []
     const filled = isFilled(row.value) && !(hideZero && !row.tone && Number(row.value) === 0)
     if (!filled && !row.always) return []
-    const line: CardLine = { label: row.label, text: filled ? `${String(row.value)}${row.unit ?? ''}` : '', tone: row.tone, strong: row.strong, clipped: row.clipped }
+    const line: CardLine = { label: row.label, text: filled ? `${String(row.value)}${row.unit ?? ''}` : '', tone: row.tone, strong: row.strong, clipped: row.clipped, section: row.section }
     if (filled && Array.isArray(row.value)) return [{ ...line, text: '', pictures: row.value.map(String) }]
     return [line]
   })

@@ -57,4 +57,25 @@ describe('RecordCard', () => {
     expect(wrapper.find('.record-card__title').text()).toBe('second')
     expect(build).toHaveBeenCalledTimes(1)
   })
+
+  it('draws the divider of each part above its first row, with rows of the same label in each part', () => {
+    const parts = (trip: Trip): CardRow[] => [
+      { label: '事由：', value: trip.reason, section: '变更后' },
+      { label: '事由：', value: '会议', section: '变更前' },
+      { label: '金额：', value: trip.money },
+    ]
+    const wrapper = mount(RecordCard, { props: { record: { code: 'A', reason: '拜访', money: 80 } as Trip, rows: parts as (record: unknown) => CardRow[] } })
+    expect(wrapper.findAll('.van-divider, .record-card__row').map((node) => node.text())).toEqual(['变更后', '事由：拜访', '变更前', '事由：会议', '金额：80'])
+  })
+
+  it('draws a tag row as the tag, its label alone when it is always shown and has no tag', () => {
+    const stages = (): CardRow[] => [
+      { label: '验收状态：', value: undefined, tag: { text: '未通过', type: 'error' } },
+      { label: '业务阶段：', value: undefined, tag: undefined, always: true },
+      { label: '阶段：', value: '报价', tag: undefined },
+    ]
+    const wrapper = mount(RecordCard, { props: { record: {}, rows: stages } })
+    expect(wrapper.findAll('.record-card__row').map((row) => row.text())).toEqual(['验收状态：未通过', '业务阶段：'])
+    expect(wrapper.find('.record-card__row .van-tag').classes()).toContain('van-tag--danger')
+  })
 })
