@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import dayjs from 'dayjs'
 import type { Locator, Request } from 'playwright-core'
 import '@/framework/testHooks'
 import { type AppSession, openApp, settledShot } from './support/browser'
@@ -88,7 +89,7 @@ describe('customer projects', () => {
     await mine.locator('.project-list__card').filter({ hasText: '门店收银系统升级' }).getByText('更多').click()
     await visible(app.page, '.van-popover').waitFor()
     await settledShot(app.page, 'project-my-list-more')
-    await mine.locator('.project-list__head').first().click()
+    await mine.locator('.record-card__head').first().click()
     await visible(app.page, '.van-popover').waitFor({ state: 'hidden' })
 
     await mine.getByRole('button', { name: '新增项目' }).click()
@@ -185,7 +186,9 @@ describe('customer projects', () => {
     await change.waitFor()
     await expect.poll(() => shownValue(change, '项目周期')).toBe('10天')
     await fill(change, '项目名称', '客服中心二期扩容')
-    await pickDate(change, '计划结束时间', '2026-03-20')
+    // A week past the seeded end, whatever day the seeds were dated from.
+    const seededEnd = await shownValue(change, '计划结束时间')
+    await pickDate(change, '计划结束时间', dayjs(seededEnd).add(7, 'day').format('YYYY-MM-DD'))
     await expect.poll(() => shownValue(change, '项目周期')).toBe('15天')
     await fill(change, '变更说明', '延长一周')
     await fill(change, '变更原因', '增加坐席')

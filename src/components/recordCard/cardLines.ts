@@ -48,3 +48,6 @@ export function cardLines(rows: readonly CardRow[], hideZero = false): CardLine[
     return [line]
   })
 }
+
+/** Rows of label and value, each shown empty or not, on one line. */
+export const shownRows = (rows: readonly (readonly [string, unknown])[]): CardRow[] => rows.map(([label, value]) => ({ label, value, always: true, clipped: true }))

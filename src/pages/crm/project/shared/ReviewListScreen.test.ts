@@ -43,10 +43,10 @@ afterEach(() => {
 describe('the review list', () => {
   it('offers "评审" only on the open reviews of the signed-in reviewer, and its type on every card', async () => {
     const { wrapper } = await mountPage(Reviews, ROUTE)
-    const decidable = cards(wrapper).filter((card) => linkOf(card, '评审')).map((card) => card.find('.review-list__row').text())
+    const decidable = cards(wrapper).filter((card) => linkOf(card, '评审')).map((card) => card.find('.record-card__row').text())
     expect(decidable).toEqual(['项目名称：仓储管理系统定制', '项目名称：移动考勤上线'])
     expect(cardOf(wrapper, '展厅多媒体').text()).toContain('待评审')
-    expect(cardOf(wrapper, '移动考勤上线').find('.review-list__type--warning').text()).toBe('项目变更评审')
+    expect(cardOf(wrapper, '移动考勤上线').find('.record-card__row--warning').text()).toBe('类型：项目变更评审')
   })
 
   it('refuses an empty decision, keeps the popup with its content when the service refuses, sends blanks as typed', async () => {
