@@ -1,27 +1,34 @@
-import { checkStatusTags, type Target } from '@/services/project'
-import type { StatusTag } from '@/types/statusTag'
-
-export interface CardRow {
-  label: string
-  value: string
-  /** The check status row shows its tag in place of text. */
-  tag?: StatusTag
-}
+import { shownRows, type CardRow } from '@/components/recordCard/cardLines'
+import { checkStatusTags, type Target, type TargetExecuteRecord } from '@/services/project'
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
 
 /** A target card's rows; the decision and its comment only once the target is decided. */
 export function cardRows(target: Target): CardRow[] {
-  const rows: CardRow[] = [
-    { label: '目标名称：', value: text(target.targetName) },
-    { label: '开始时间：', value: text(target.targetStartTime) },
-    { label: '结束时间：', value: text(target.targetEndTime) },
-    { label: '周期：', value: `${text(target.targetCycle)}工作日` },
-    { label: '目标内容：', value: text(target.targetContent) },
-    { label: '执行人：', value: text(target.executorName) },
-    { label: '验收人：', value: text(target.checkUserName) },
+  const rows = shownRows([
+    ['目标名称：', target.targetName],
+    ['开始时间：', target.targetStartTime],
+    ['结束时间：', target.targetEndTime],
+    ['周期：', `${text(target.targetCycle)}工作日`],
+    ['目标内容：', target.targetContent],
+    ['执行人：', target.executorName],
+    ['验收人：', target.checkUserName],
+  ])
+  if (Number(target.checkStatus) <= 0) return rows
+  return [
+    ...rows,
+    { label: '验收状态：', value: undefined, tag: checkStatusTags[text(target.checkStatus)], always: true },
+    ...shownRows([['验收意见：', target.checkAdvice]]),
   ]
-  const tag = checkStatusTags[text(target.checkStatus)]
-  if (Number(target.checkStatus) > 0) rows.push({ label: '验收状态：', value: '', tag }, { label: '验收意见：', value: text(target.checkAdvice) })
-  return rows
 }
+
+/** An execution record's rows. */
+export const executionRows = (record: TargetExecuteRecord): CardRow[] =>
+  shownRows([
+    ['目标名称：', record.targetName],
+    ['执行内容：', record.executeContent],
+    ['完成百分比：', `${text(record.completePercentage)}%`],
+    ['执行时间：', record.executeTime],
+    ['工时：', `${text(record.workHours)}小时`],
+    ['执行人：', record.executorName],
+  ])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Target } from '@/services/project'
+import { cardLines } from '@/components/recordCard/cardLines'
 import { cardRows } from './cardRows'
 import { cardActions, listBody, type TargetListKind } from './targetKinds'
 
@@ -45,8 +46,8 @@ describe('cardRows', () => {
     [1, '好', [['验收状态：', '通过'], ['验收意见：', '好']]],
     [2, undefined, [['验收状态：', '未通过'], ['验收意见：', '']]],
   ])('checkStatus %s', (checkStatus, checkAdvice, decided) => {
-    const rows = cardRows(target({ checkStatus, checkAdvice, targetCycle: 0, checkUserName: '张伟' }))
-    expect(rows.slice(0, 7).map((row) => row.label + row.value)).toContain('周期：0工作日')
-    expect(rows.slice(7).map((row) => [row.label, row.tag?.text ?? row.value])).toEqual(decided)
+    const lines = cardLines(cardRows(target({ checkStatus, checkAdvice, targetCycle: 0, checkUserName: '张伟' })))
+    expect(lines.slice(0, 7).map((line) => line.label + line.text)).toContain('周期：0工作日')
+    expect(lines.slice(7).map((line) => [line.label, line.tag?.text ?? line.text])).toEqual(decided)
   })
 })
