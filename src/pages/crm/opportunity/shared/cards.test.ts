@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { cardLines, type CardRow } from '@/components/recordCard/cardLines'
 import type { PlanFollowUp } from '@/services/opportunity'
-import { followUpRows, followUpStage, followUpTag, opportunityRows, opportunityTag, transferRows } from './cards'
+import { followUpRows, followUpTag, opportunityRows, opportunityTag, transferRows } from './cards'
 import { listActions, type OpportunityListKind } from './listKinds'
 
-const lines = (rows: CardRow[]) => cardLines(rows).map((line) => `${line.label}${line.text}`)
+const lines = (rows: CardRow[]) => cardLines(rows).map((line) => `${line.label}${line.tag?.text ?? line.text}`)
 
 describe('opportunity cards', () => {
   it.each([
@@ -19,12 +19,11 @@ describe('opportunity cards', () => {
 
   it('a follow-up card always shows its rows, the stage as a tag only for a known stage', () => {
     const base: PlanFollowUp = { dataName: '节能改造', beginTime: '2026-12-01 09:00:00', endTime: '', planFollowUpContent: '电话', planFollowUpName: '李娜' }
-    expect(lines(followUpRows({ ...base, status: 3, taskStatus: '2' }))).toEqual(['开始时间：2026-12-01 09:00:00', '结束时间：', '跟进内容：电话', '跟进人：李娜'])
-    expect(followUpStage({ ...base, taskStatus: '2' })?.text).toBe('报价')
+    expect(lines(followUpRows({ ...base, status: 3, taskStatus: '2' }))).toEqual(['开始时间：2026-12-01 09:00:00', '结束时间：', '跟进内容：电话', '跟进人：李娜', '业务阶段：报价'])
     expect(followUpTag({ ...base, status: 3 })).toEqual({ text: '已取消', type: 'info' })
     expect(followUpTag({ ...base, status: 7 })).toBeUndefined()
-    expect(followUpStage({ ...base, taskStatus: '' })).toBeUndefined()
-    expect(followUpStage({ ...base, taskStatus: '0' })?.text).toBe('待确认')
+    expect(cardLines(followUpRows({ ...base, taskStatus: '' })).at(-1)).toMatchObject({ label: '业务阶段：', tag: undefined })
+    expect(lines(followUpRows({ ...base, taskStatus: '0' })).at(-1)).toBe('业务阶段：待确认')
   })
 
   it('a transfer card shows only the rows with values', () => {

@@ -22,15 +22,16 @@ export const opportunityRows = (record: BusinessOpportunity): CardRow[] =>
 
 export const followUpTitle = (record: PlanFollowUp) => titleOf(record.dataName)
 export const followUpTag = (record: PlanFollowUp) => tagOf(FollowUpStatus, record.status)
-/** The rows above the stage, every one shown even when empty. */
-export const followUpRows = (record: PlanFollowUp): CardRow[] =>
-  clippedRows([
+/** Every row shown even when empty; the stage as its tag, when known. */
+export const followUpRows = (record: PlanFollowUp): CardRow[] => [
+  ...clippedRows([
     ['开始时间：', record.beginTime, true],
     ['结束时间：', record.endTime, true],
     ['跟进内容：', record.planFollowUpContent, true],
     ['跟进人：', record.planFollowUpName, true],
-  ])
-export const followUpStage = (record: PlanFollowUp) => tagOf(OpportunityStage, record.taskStatus)
+  ]),
+  { label: '业务阶段：', value: undefined, tag: tagOf(OpportunityStage, record.taskStatus), always: true },
+]
 
 export const OPPORTUNITY_NAME_TAG: StatusTag = { text: '商机名称', type: 'primary' }
 export const transferTitle = (record: BusinessOpportunityTransfer) => titleOf(record.businessOpportunityName)
