@@ -8,6 +8,7 @@ import { fieldRow } from './support/fields'
 import { openScreen } from './support/org'
 import { DEMO, frame, signInThroughScreen, STAFF, toastText } from './support/signIn'
 import { drawStroke } from './support/touch'
+import { weekdayAt } from '../mock/db/seedClock'
 
 let app: AppSession
 
@@ -185,7 +186,8 @@ describe('customer projects', () => {
     await change.waitFor()
     await expect.poll(() => shownValue(change, '项目周期')).toBe('10天')
     await fill(change, '项目名称', '客服中心二期扩容')
-    await pickDate(change, '计划结束时间', '2026-03-20')
+    // His project runs two working weeks from the Monday two weeks ago; a week more makes fifteen days.
+    await pickDate(change, '计划结束时间', weekdayAt(-2, 18))
     await expect.poll(() => shownValue(change, '项目周期')).toBe('15天')
     await fill(change, '变更说明', '延长一周')
     await fill(change, '变更原因', '增加坐席')
