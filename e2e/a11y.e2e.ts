@@ -88,20 +88,16 @@ const AREAS: Record<string, Screen[]> = {
     'pages/crm/schedule/list/index',
     'pages/crm/schedule/staff/index',
   ],
+  projects: ['pages/crm/project/index', 'pages/crm/project/list/index', 'pages/crm/project/list/form', 'pages/crm/project/review/index', 'pages/crm/project/accept/index', 'pages/crm/project/change/index'],
+  targets: ['pages/crm/targetManage/index', 'pages/crm/targetManage/list/index', 'pages/crm/targetManage/list/form', 'pages/crm/targetManage/list/acceptRecords', 'pages/crm/targetManage/list/record'],
+  opportunities: [
+    'pages/crm/opportunity/index',
+    'pages/crm/opportunity/list/index',
+    'pages/crm/opportunity/list/form',
+    'pages/crm/opportunity/followRecords/index',
+    'pages/crm/opportunity/opportunityTransfer/index',
+  ],
   settings: ['pages/crm/basic/index', 'pages/crm/basic/level/index', 'pages/crm/basic/industry/index', 'pages/crm/basic/projectConfig/index', 'pages/crm/basic/projectType/index'],
-}
-
-/**
- * Faults these screens still have, each mended by a change of its own (cards
- * that are buttons around buttons, tables that scroll without focus): the
- * screens are checked on every other rule meanwhile. Drop an entry once its
- * mend is in.
- */
-const AWAITING_MENDS: Record<string, string[]> = {
-  'pages/crm/businessReception/list/index': ['nested-interactive', 'aria-allowed-role'],
-  'pages/crm/businessReception/apply/index': ['nested-interactive', 'aria-allowed-role'],
-  'pages/crm/businessReception/check/index': ['nested-interactive', 'aria-allowed-role'],
-  'pages/crm/carManage/statics/index': ['scrollable-region-focusable'],
 }
 
 /** Opens the screen and waits until its replies are drawn; gives the route it shows and the steps back from it. */
@@ -129,9 +125,8 @@ describe('accessible markup', () => {
     for (const screen of screens) {
       const { route, depth } = await show(screen)
       await animationsEnded(app.page)
-      const awaited = AWAITING_MENDS[route] ?? []
       for (const fault of await accessibilityFaults(app.page, RULES)) {
-        if (!awaited.includes(fault.rule)) faults.push(`${route}: ${fault.rule} at ${fault.target}: ${fault.html}`)
+        faults.push(`${route}: ${fault.rule} at ${fault.target}: ${fault.html}`)
       }
       for (let step = 0; step < depth; step += 1) await back(app.page)
     }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import dayjs from 'dayjs'
 import type { Locator, Request } from 'playwright-core'
 import '@/framework/testHooks'
 import { type AppSession, openApp, settledShot } from './support/browser'
@@ -9,6 +8,7 @@ import { fieldRow } from './support/fields'
 import { openScreen } from './support/org'
 import { DEMO, frame, signInThroughScreen, STAFF, toastText } from './support/signIn'
 import { drawStroke } from './support/touch'
+import { weekdayAt } from '../mock/db/seedClock'
 
 let app: AppSession
 
@@ -186,9 +186,8 @@ describe('customer projects', () => {
     await change.waitFor()
     await expect.poll(() => shownValue(change, '项目周期')).toBe('10天')
     await fill(change, '项目名称', '客服中心二期扩容')
-    // A week past the seeded end, whatever day the seeds were dated from.
-    const seededEnd = await shownValue(change, '计划结束时间')
-    await pickDate(change, '计划结束时间', dayjs(seededEnd).add(7, 'day').format('YYYY-MM-DD'))
+    // His project runs two working weeks from the Monday two weeks ago; a week more makes fifteen days.
+    await pickDate(change, '计划结束时间', weekdayAt(-2, 18))
     await expect.poll(() => shownValue(change, '项目周期')).toBe('15天')
     await fill(change, '变更说明', '延长一周')
     await fill(change, '变更原因', '增加坐席')

@@ -211,17 +211,22 @@ export function mayDecide(account: { permissions: readonly string[] }, businessT
 
 const nextStepId = (db: ApprovalDb) => Math.max(0, ...db.steps.map((step) => step.id), ...db.history.map((step) => step.id)) + 1
 
+/** Keeps a round's decided steps in the record's history, before they wait again or are replaced. */
+export function keepDecided(steps: SeedStep[]): void {
+  const db = approvalDb()
+  let id = nextStepId(db)
+  for (const step of steps) if (step.status !== 0) db.history.push({ ...step, id: id++ })
+}
+
 /**
  * Sends a record's steps into a new round: what was decided stays in the
  * record's history, as each round of a review does, and every step waits again
  * (under `businessType` when the record changed kind).
  */
 export function startNewRound(steps: SeedStep[], businessType?: number): void {
-  const db = approvalDb()
-  let id = nextStepId(db)
+  keepDecided(steps)
   const created = formatDateTime(new Date())
   for (const step of steps) {
-    if (step.status !== 0) db.history.push({ ...step, id: id++ })
     Object.assign(step, {
       businessType: businessType ?? step.businessType,
       status: 0,

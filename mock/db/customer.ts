@@ -1,3 +1,5 @@
+import { at as seedAt } from './seedClock'
+
 /** The demo enterprise's customers and what hangs on them; plain data, kept in the stand-in's store. */
 
 export interface SeedCustomer {
@@ -193,7 +195,8 @@ function customerOf(line: CustomerLine, index: number): SeedCustomer {
     status: line.owner === null ? 0 : 1,
     ownerAccountId: line.owner,
     followUpDay: line.owner === null ? null : (line.followUpDay ?? null),
-    createdTime: `2026-0${String(1 + (index % 3))}-${String(10 + (index % 18))} 09:30:00`,
+    // Spread over the last three months, each on its own day.
+    createdTime: seedAt(-([77, 46, 18][index % 3]! - (index % 18)), '09:30:00'),
   }
 }
 
@@ -231,12 +234,12 @@ export function createCustomerSeed(): CustomerDb {
     collaborationStageId: stage,
   })
   const follows = [
-    follow(3001, '2026-03-02 10:00:00', '上门拜访，确认年度采购计划', ZHANG, 3),
-    follow(3001, '2026-03-10 15:00:00', '签订框架合同', ZHANG, 4),
-    follow(3001, '2026-03-12 09:30:00', '协助对接商务条款', LI, 4),
-    follow(3002, '2026-03-05 14:00:00', '电话沟通物流需求', ZHANG, 2),
-    follow(3009, '2026-03-11 11:00:00', '送样品并介绍新品', LI, 2),
-    follow(3011, '2026-02-20 16:00:00', '参加客户招标说明会', LI, 3),
+    follow(3001, seedAt(-26, '10:00:00'), '上门拜访，确认年度采购计划', ZHANG, 3),
+    follow(3001, seedAt(-18, '15:00:00'), '签订框架合同', ZHANG, 4),
+    follow(3001, seedAt(-16, '09:30:00'), '协助对接商务条款', LI, 4),
+    follow(3002, seedAt(-23, '14:00:00'), '电话沟通物流需求', ZHANG, 2),
+    follow(3009, seedAt(-17, '11:00:00'), '送样品并介绍新品', LI, 2),
+    follow(3011, seedAt(-36, '16:00:00'), '参加客户招标说明会', LI, 3),
   ]
   const log = (type: SeedLog['type'], customerId: number, by: string, to: string, remark = ''): SeedLog => ({
     id: id++,
@@ -246,7 +249,7 @@ export function createCustomerSeed(): CustomerDb {
     accountName: by,
     collaborativePersonnel: to,
     transferRemark: remark,
-    createdTime: '2026-03-01 10:00:00',
+    createdTime: seedAt(-27, '10:00:00'),
   })
   return {
     stages: [
@@ -292,8 +295,8 @@ export function createCustomerSeed(): CustomerDb {
       log(4, 3014, '张伟', '王强', '客户在王强负责区域'),
     ],
     stageLogs: [
-      { id: id++, customerId: 3001, beginCollaborationStageSettingName: '意向客户', endCollaborationStageSettingName: '潜在客户', createdTime: '2026-03-02 10:00:00' },
-      { id: id++, customerId: 3001, beginCollaborationStageSettingName: '潜在客户', endCollaborationStageSettingName: '签约客户', createdTime: '2026-03-10 15:00:00' },
+      { id: id++, customerId: 3001, beginCollaborationStageSettingName: '意向客户', endCollaborationStageSettingName: '潜在客户', createdTime: seedAt(-26, '10:00:00') },
+      { id: id++, customerId: 3001, beginCollaborationStageSettingName: '潜在客户', endCollaborationStageSettingName: '签约客户', createdTime: seedAt(-18, '15:00:00') },
     ],
     nextId: 9001,
   }

@@ -3,7 +3,7 @@ import { formatDate } from '@/utils/date'
 import { mayDecide, type ApprovalDb } from './approval'
 import type { CarDb, CarRow } from './carManage'
 import type { ReceptionDb } from './reception'
-import { seededStore, type Store } from './store'
+import { seededStore } from './store'
 
 afterEach(() => vi.useRealTimers())
 
@@ -83,8 +83,7 @@ describe('the seed dates', () => {
   const seedOn = (day: string): string => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(`${day}T10:00:00`))
-    const { customer: _customer, ...rest }: Store = seededStore()
-    return JSON.stringify(rest, asJson)
+    return JSON.stringify(seededStore(), asJson)
   }
 
   /** Every date a text carries, as "YYYY-MM-DD" or in a record number, moved by some days. */

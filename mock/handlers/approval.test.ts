@@ -42,6 +42,17 @@ describe('approval steps in the stand-in', () => {
     expect((await stepsOf(ZHANG, 302, 30)).map(({ status }) => status)).toEqual([2, 1])
   })
 
+  it('keeps the decided round of a rejected reception sent again', async () => {
+    // 张伟's reception 207 was rejected.
+    const decision = ({ approveUserName, status, approveContent }: Step) => [approveUserName, status, approveContent]
+    const decided = (await stepsOf(ZHANG, 207, 20)).filter((step) => step.status !== 0).map(decision)
+    expect(decided.map(([, status]) => status)).toContain(2)
+    expect(await callAs('crm', ZHANG, 'GET', 'reception/submitBusinessReception', { id: 207 })).toMatchObject({ status: 200 })
+    const steps = await stepsOf(ZHANG, 207, 20)
+    expect(steps.slice(0, decided.length).map(decision)).toEqual(decided)
+    expect(steps.at(-1)?.status).toBe(0)
+  })
+
   it('shows a record’s steps to its applicant and approvers only', async () => {
     // 张伟's own repair 313, decided by himself and 王强.
     expect((await stepsOf(ZHANG, 313, 31)).map(({ approveUserName }) => approveUserName)).toEqual(['张伟', '王强'])

@@ -1,4 +1,4 @@
-import { addApprovalRound, approvalDb, type SeedStep } from '../db/approval'
+import { addApprovalRound, approvalDb, startNewRound, type SeedStep } from '../db/approval'
 import { carManageDb, type CarKind, type CarRow } from '../db/carManage'
 import { stepCodesOf } from '../db/carRepairs'
 import type { SeedAccount } from '../db/seed'
@@ -173,9 +173,7 @@ const applicantOf = (record: CarRow) => ({ accountId: Number(record.applyUserAcc
 function resetSteps(rule: KindRule, record: CarRow): void {
   const steps = stepsOf(rule, record)
   if (!steps.length) addApprovalRound(record.id, rule.businessType(record), applicantOf(record))
-  for (const step of steps) {
-    Object.assign(step, { status: 0, approveContent: '', realApproveUserAccountId: null, realApproveUserName: '', approveTime: '', signFileId: '', signFileUrl: '' })
-  }
+  startNewRound(steps)
 }
 
 function kindHandlers(rule: KindRule) {

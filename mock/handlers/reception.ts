@@ -1,4 +1,4 @@
-import { approvalDb, type SeedStep } from '../db/approval'
+import { approvalDb, keepDecided, type SeedStep } from '../db/approval'
 import { receptionDb, type StoredGuest, type StoredItem, type StoredReception, type StoredType } from '../db/reception'
 import type { SeedAccount } from '../db/seed'
 import { fail, ok } from '../respond'
@@ -230,6 +230,7 @@ export const receptionHandlers = [
   authed('get', 'crm', 'reception/submitBusinessReception', ({ request, caller }) => {
     const record = ownAt(caller, query(request).get('id'), [0, 3, 4], 'submit')
     if (typeof record === 'string') return fail(record)
+    keepDecided(stepsOf(record.id))
     const approvals = approvalDb()
     approvals.steps = approvals.steps.filter((step) => !(step.businessType === RECEPTION && step.resId === record.id))
     approvals.steps.push(newStep(record))

@@ -1,3 +1,4 @@
+import { at } from '@mock/db/seedClock'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
@@ -79,8 +80,8 @@ describe('customer detail', () => {
     await tap(tab(wrapper, '合作阶段'))
     expect(wrapper.findAll('.customer-detail__stage').map((entry) => entry.text())).toEqual([
       `意向客户${record(3001).createdTime}`,
-      '潜在客户2026-03-02 10:00:00',
-      '签约客户2026-03-10 15:00:00',
+      `潜在客户${at(-26, '10:00:00')}`,
+      `签约客户${at(-18, '15:00:00')}`,
     ])
     await tap(tab(wrapper, '详细信息'))
     expect(wrapper.text()).toContain('客户地址：河北省唐山市路北区')
