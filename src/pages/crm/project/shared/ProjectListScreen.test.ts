@@ -43,7 +43,7 @@ describe('the all-projects list', () => {
     const added = sentRequests('addCustomerProjectFile')
     const removed = sentRequests('deleteCustomerProjectFile')
     const { wrapper } = await mountPage(List, 'pages/crm/project/list/index')
-    await tap(cardOf(wrapper, '智慧园区集成').find('.project-list__link'))
+    await tap(cardOf(wrapper, '智慧园区集成').find('.record-card__link'))
     const form = () => wrapper.findComponent(CommonForm)
     expect(form().props('initFormData')).toMatchObject({ fileRelationId: '880001,880002', originalName: '需求说明.svg,现场照片.svg' })
 
@@ -54,7 +54,7 @@ describe('the all-projects list', () => {
     await tap(popupButton(wrapper, '取消'))
     expect(wrapper.findComponent(CommonForm).exists()).toBe(false)
 
-    await tap(cardOf(wrapper, '智慧园区集成').find('.project-list__link'))
+    await tap(cardOf(wrapper, '智慧园区集成').find('.record-card__link'))
     expect(form().props('initFormData')).toMatchObject({ fileRelationId: '880002' })
     await tap(popupButton(wrapper, '确定'))
     expect(added).toEqual([])
