@@ -7,7 +7,7 @@ import { back, fill, search, visible } from './support/crm'
 import { fieldRow, pickOptions } from './support/fields'
 import { solidPng } from './support/files'
 import { openScreen } from './support/org'
-import { confirmDialog, signOut } from './support/session'
+import { signOut } from './support/session'
 import { DEMO, STAFF, frame, signInThroughScreen } from './support/signIn'
 
 let app: AppSession

@@ -29,7 +29,7 @@ describe('the product list', () => {
     await laptop.findAll('.file-thumb__open')[1]!.trigger('click')
     await vi.waitFor(() => expect(document.querySelector('.van-image-preview')).not.toBeNull())
     const preview = wrapper.findComponent({ name: 'van-image-preview' })
-    expect(preview.props('images')).toEqual(saleDb().products[0]!.productFileUrl.split(','))
+    expect(preview.props('images')).toEqual(saleDb().products[0]!.productFileUrl!.split(','))
     expect(preview.props('startPosition')).toBe(0)
   })
 
