@@ -229,7 +229,7 @@ function seedFiles(): StoredContractFile[] {
 }
 
 /** Where the postponed inspection now ends: its type-3 record moved it. */
-const POSTPONED_END = at(5, '18:00:00')
+const postponedEnd = () => at(5, '18:00:00')
 
 function seedTasks(contract: StoredContract): StoredContractTask[] {
   const task = (id: number, taskName: string, taskContent: string, from: number, to: number, status: 0 | 1 | 2): StoredContractTask => ({
@@ -253,7 +253,7 @@ function seedTasks(contract: StoredContract): StoredContractTask[] {
   })
   return [
     task(1, '场地交接', '核对仓储面积与设施清单', -350, -345, 1),
-    { ...task(2, '季度巡检', '检查消防与安防设施', -20, -10, 2), taskEndTime: POSTPONED_END },
+    { ...task(2, '季度巡检', '检查消防与安防设施', -20, -10, 2), taskEndTime: postponedEnd() },
     task(3, '续租洽谈', '与甲方确认续租条件', -3, 8, 0),
   ]
 }
@@ -281,7 +281,7 @@ function seedRecords(tasks: StoredContractTask[]): StoredTaskRecord[] {
     record(1, handover, 1, '完成设施清点', 349),
     record(2, handover, 2, '交接单双方签字', 346),
     record(3, inspection, 1, '消防设施检查完毕', 15),
-    record(4, inspection, 3, '安防设备待厂家检修', 12, POSTPONED_END),
+    record(4, inspection, 3, '安防设备待厂家检修', 12, postponedEnd()),
     record(5, talks, 1, '已发送续租意向函', 1),
   ]
 }
