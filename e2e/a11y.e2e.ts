@@ -97,6 +97,7 @@ const AREAS: Record<string, Screen[]> = {
     'pages/crm/opportunity/followRecords/index',
     'pages/crm/opportunity/opportunityTransfer/index',
   ],
+  contracts: ['pages/crm/contract/index', 'pages/crm/contract/type/index', 'pages/crm/contract/list/index', 'pages/crm/contract/list/form'],
   settings: ['pages/crm/basic/index', 'pages/crm/basic/level/index', 'pages/crm/basic/industry/index', 'pages/crm/basic/projectConfig/index', 'pages/crm/basic/projectType/index'],
 }
 

@@ -86,6 +86,21 @@ describe('the contract’s files', () => {
     expect(filesOf(105)).toEqual(sentIds)
     await vi.waitFor(() => expect(wrapper.findAll('.file-thumb')).toHaveLength(5))
   })
+
+  it('takes a file off an unsigned contract at its remove mark, without a question', async () => {
+    const db = contractDb()
+    const seeded = db.files.filter((file) => file.contractId === 105)
+    db.files.push(...seeded.map((file, index) => ({ ...file, id: 50 + index, contractId: 104 })))
+    const saved = sentRequests('addContractFile')
+    const unsigned = contractDb().contracts.find((contract) => contract.id === 104)!
+    const { wrapper } = await mountPage(ContractDetail, ROUTE, { query: JSON.stringify(unsigned) })
+    expect(wrapper.findAll('.file-thumb__remove')).toHaveLength(3)
+    await wrapper.findAll('.file-thumb__remove')[1]!.trigger('click')
+    expect(wrapper.findAll('.file-thumb')).toHaveLength(2)
+    await settled()
+    expect((saved[0]!.body.addContractFileList as { fileRelationId: number }[]).map((file) => file.fileRelationId)).toEqual([95001, 95003])
+    expect(filesOf(104)).toEqual([95001, 95003])
+  })
 })
 
 describe('the contract’s tasks', () => {

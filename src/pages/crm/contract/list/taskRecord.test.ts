@@ -102,4 +102,12 @@ describe('a task’s execution records', () => {
     expect(cards(wrapper)).toHaveLength(2)
     expect(wrapper.text()).not.toContain('新增执行记录')
   })
+
+  it('asks nothing and offers nothing with a record that is no task', async () => {
+    const asked = sentRequests('contract/')
+    const { wrapper } = await mountPage(TaskRecords, ROUTE, { query: '{"taskName":"无编号"}' })
+    expect(toasts()).toEqual(['记录无效'])
+    expect(asked).toEqual([])
+    expect(wrapper.text()).not.toContain('新增执行记录')
+  })
 })
