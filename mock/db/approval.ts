@@ -72,6 +72,17 @@ const RECORDS: { resId: number; businessType: number; applicant: Person; age: nu
   { resId: 103, businessType: 10, applicant: WANG, age: 6, steps: [rejected(ZHANG, '服务范围需与甲方再确认')] },
   { resId: 104, businessType: 10, applicant: ZHANG, age: 8, steps: [agreed(ZHANG, '同意')] },
   { resId: 112, businessType: 10, applicant: LI, age: 4, steps: [agreed(ZHANG, '同意签订')] },
+  ...(
+    [
+      [105, ZHANG, 200],
+      [106, WANG, 90],
+      [107, ZHANG, 400],
+      [108, ZHANG, 120],
+      [109, WANG, 300],
+      [110, ZHANG, 150],
+      [111, ZHANG, 380],
+    ] as const
+  ).map(([resId, applicant, age]) => ({ resId, businessType: 10, applicant, age, steps: [agreed(ZHANG)] })),
   // Receptions.
   { resId: 201, businessType: 20, applicant: WANG, age: 1, steps: [agreed(ZHAO, '同意接待'), waiting(ZHANG)] },
   { resId: 212, businessType: 20, applicant: ZHANG, age: 1, steps: [waiting(ZHAO)] },

@@ -74,6 +74,8 @@ describe('signing a contract', () => {
     expect(signed).toHaveLength(1)
     expect(signed[0]!.body).toMatchObject({ id: 104, contractDays: days + 7, contractCount: '2', contractSingEndTime: `${formatDate(later)} 23:59:59` })
     expect(contractDb().contracts.find((row) => row.id === 104)).toMatchObject({ isSing: 1, contractEndTime: formatDate(later), contractDays: days + 7 })
+    // Back to the list 300 ms after a signing.
+    await vi.waitFor(() => expect(spies.navigateBack).toHaveBeenCalledOnce())
   })
 
   it('is refused with another contract name, and the form keeps what was entered', async () => {
