@@ -123,6 +123,7 @@ describe('contracts', () => {
     await expect.poll(() => fieldRow(form, '历时天数').locator('input').inputValue()).toBe('30')
     await pickDate(form, '结束时间', SIGNED_END)
     await expect.poll(() => fieldRow(form, '历时天数').locator('input').inputValue()).toBe('37')
+    await fieldRow(form, '签订地址').scrollIntoViewIfNeeded()
     await settledShot(app.page, 'contract-sign-form')
     await form.getByRole('button', { name: '确定', exact: true }).click()
     await form.waitFor({ state: 'detached' })
