@@ -97,6 +97,7 @@ const AREAS: Record<string, Screen[]> = {
     'pages/crm/opportunity/followRecords/index',
     'pages/crm/opportunity/opportunityTransfer/index',
   ],
+  contracts: ['pages/crm/contract/index', 'pages/crm/contract/type/index', 'pages/crm/contract/list/index', 'pages/crm/contract/list/form'],
   sales: [
     'pages/crm/sale/index',
     'pages/crm/sale/type/index',

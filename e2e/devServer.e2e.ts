@@ -53,6 +53,7 @@ describe('the dev server', () => {
       ['pages/crm/project/myProject/index', '新增项目'],
       ['pages/crm/opportunity/myOpportunity/index', '新增商机'],
       ['pages/crm/targetManage/list/myTarget', '新增目标'],
+      ['pages/crm/contract/list/index', '新增合同'],
       ['pages/crm/sale/plan/index', '新增销售计划'],
     ] as const) {
       const screen = await openScreen(app.page, route)

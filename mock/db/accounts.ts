@@ -43,6 +43,8 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'opportunity:myOpportunity:upload',
   'opportunity:followRecords:view',
   'opportunity:followRecords:insert',
+  'contract:view',
+  'contract:list:view',
   'sale:view',
   'sale:activity:view',
   'sale:product:view',

@@ -5,6 +5,7 @@ import { carManageHandlers } from './carManage'
 import { travelApprovalHandlers } from './travelApproval'
 import { chatHandlers } from './chat'
 import { cockpitHandlers } from './cockpit'
+import { contractHandlers } from './contract'
 import { customerHandlers } from './customer'
 import { opportunityHandlers } from './opportunity'
 import { fallbackHandlers } from './fallback'
@@ -47,6 +48,7 @@ export const handlers = [
   ...customerHandlers,
   ...projectHandlers,
   ...opportunityHandlers,
+  ...contractHandlers,
   ...projectTargetHandlers,
   ...projectSettingsHandlers,
   ...saleHandlers,
