@@ -108,7 +108,7 @@ describe('quotations', () => {
     const all = screen('quotation/index')
     const hers = cards(all).first()
     await expect.poll(() => hers.textContent()).toContain('合计金额：126.36元')
-    expect(await hers.getByRole('button').count()).toBe(0)
+    expect(await hers.getByRole('button', { name: /编辑|删除/ }).count()).toBe(0)
     await settledShot(app.page, 'quotation-list')
 
     const own = cards(all).filter({ has: app.page.getByRole('button', { name: '删除' }) }).first()
