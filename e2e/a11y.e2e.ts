@@ -105,6 +105,21 @@ const AREAS: Record<string, Screen[]> = {
     { from: 'pages/crm/orderManage/quotation/index', tap: '报价单详情', opens: 'pages/crm/orderManage/quotation/detail' },
     { from: 'pages/crm/orderManage/myQuotation/index', tap: '编辑', opens: 'pages/crm/orderManage/quotation/edit' },
   ],
+  sales: [
+    'pages/crm/sale/index',
+    'pages/crm/sale/type/index',
+    'pages/crm/sale/productType/index',
+    'pages/crm/sale/policy/index',
+    'pages/crm/sale/product/index',
+    'pages/crm/sale/product/form',
+    'pages/crm/sale/activity/index',
+    'pages/crm/sale/activity/form',
+    { from: 'pages/crm/sale/activity/index', tap: '复盘', opens: 'pages/crm/sale/activity/replay' },
+    'pages/crm/sale/plan/index',
+    'pages/crm/sale/plan/form',
+    { from: 'pages/crm/sale/plan/index', tap: '详情', opens: 'pages/crm/sale/plan/details' },
+    { from: 'pages/crm/sale/plan/index', tap: '跟进记录', opens: 'pages/crm/sale/plan/follow' },
+  ],
   settings: ['pages/crm/basic/index', 'pages/crm/basic/level/index', 'pages/crm/basic/industry/index', 'pages/crm/basic/projectConfig/index', 'pages/crm/basic/projectType/index'],
 }
 
