@@ -120,6 +120,7 @@ const AREAS: Record<string, Screen[]> = {
     { from: 'pages/crm/sale/plan/index', tap: '详情', opens: 'pages/crm/sale/plan/details' },
     { from: 'pages/crm/sale/plan/index', tap: '跟进记录', opens: 'pages/crm/sale/plan/follow' },
   ],
+  contracts: ['pages/crm/contract/index', 'pages/crm/contract/type/index', 'pages/crm/contract/list/index', 'pages/crm/contract/list/form'],
   settings: ['pages/crm/basic/index', 'pages/crm/basic/level/index', 'pages/crm/basic/industry/index', 'pages/crm/basic/projectConfig/index', 'pages/crm/basic/projectType/index'],
 }
 

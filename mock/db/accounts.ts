@@ -52,6 +52,8 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'orderManage:myQuotation:insert',
   'orderManage:myQuotation:update',
   'orderManage:myQuotation:remove',
+  'contract:view',
+  'contract:list:view',
   'targetManage:view',
   'targetManage:myTarget:view',
   'targetManage:execute:view',

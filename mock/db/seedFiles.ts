@@ -2,6 +2,8 @@
 import accidentJudgment from '../images/accident-judgment.svg?no-inline'
 import accidentPhoto from '../images/accident-photo.svg?no-inline'
 import carPhoto from '../images/car-photo.svg?no-inline'
+import contractScan from '../images/contract-scan.png?no-inline'
+import contractTerms from '../images/contract-terms.docx?url&no-inline'
 import insurancePolicy from '../images/insurance-policy.pdf?no-inline'
 import mileagePhoto from '../images/mileage-photo.svg?no-inline'
 import policyPhoto from '../images/policy-photo.png?no-inline'
@@ -29,6 +31,8 @@ export const SEED_FILES = {
   accidentJudgment: served(accidentJudgment),
   accidentPhoto: served(accidentPhoto),
   carPhoto: served(carPhoto),
+  contractScan: served(contractScan),
+  contractTerms: served(contractTerms),
   insurancePolicy: served(insurancePolicy),
   mileagePhoto: served(mileagePhoto),
   policyPhoto: served(policyPhoto),

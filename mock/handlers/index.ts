@@ -5,6 +5,7 @@ import { carManageHandlers } from './carManage'
 import { travelApprovalHandlers } from './travelApproval'
 import { chatHandlers } from './chat'
 import { cockpitHandlers } from './cockpit'
+import { contractHandlers } from './contract'
 import { customerHandlers } from './customer'
 import { opportunityHandlers } from './opportunity'
 import { quotationHandlers } from './order'
@@ -49,6 +50,7 @@ export const handlers = [
   ...projectHandlers,
   ...opportunityHandlers,
   ...quotationHandlers,
+  ...contractHandlers,
   ...projectTargetHandlers,
   ...projectSettingsHandlers,
   ...saleHandlers,
