@@ -97,7 +97,14 @@ const AREAS: Record<string, Screen[]> = {
     'pages/crm/opportunity/followRecords/index',
     'pages/crm/opportunity/opportunityTransfer/index',
   ],
-  contracts: ['pages/crm/contract/index', 'pages/crm/contract/type/index', 'pages/crm/contract/list/index', 'pages/crm/contract/list/form'],
+  quotations: [
+    'pages/crm/orderManage/index',
+    'pages/crm/orderManage/quotation/index',
+    'pages/crm/orderManage/myQuotation/index',
+    'pages/crm/orderManage/quotation/form',
+    { from: 'pages/crm/orderManage/quotation/index', tap: '报价单详情', opens: 'pages/crm/orderManage/quotation/detail' },
+    { from: 'pages/crm/orderManage/myQuotation/index', tap: '编辑', opens: 'pages/crm/orderManage/quotation/edit' },
+  ],
   sales: [
     'pages/crm/sale/index',
     'pages/crm/sale/type/index',
@@ -113,6 +120,7 @@ const AREAS: Record<string, Screen[]> = {
     { from: 'pages/crm/sale/plan/index', tap: '详情', opens: 'pages/crm/sale/plan/details' },
     { from: 'pages/crm/sale/plan/index', tap: '跟进记录', opens: 'pages/crm/sale/plan/follow' },
   ],
+  contracts: ['pages/crm/contract/index', 'pages/crm/contract/type/index', 'pages/crm/contract/list/index', 'pages/crm/contract/list/form'],
   settings: ['pages/crm/basic/index', 'pages/crm/basic/level/index', 'pages/crm/basic/industry/index', 'pages/crm/basic/projectConfig/index', 'pages/crm/basic/projectType/index'],
 }
 

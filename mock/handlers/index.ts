@@ -8,6 +8,7 @@ import { cockpitHandlers } from './cockpit'
 import { contractHandlers } from './contract'
 import { customerHandlers } from './customer'
 import { opportunityHandlers } from './opportunity'
+import { quotationHandlers } from './order'
 import { fallbackHandlers } from './fallback'
 import { homeHandlers } from './home'
 import { identityHandlers } from './identity'
@@ -48,6 +49,7 @@ export const handlers = [
   ...customerHandlers,
   ...projectHandlers,
   ...opportunityHandlers,
+  ...quotationHandlers,
   ...contractHandlers,
   ...projectTargetHandlers,
   ...projectSettingsHandlers,
