@@ -9,6 +9,7 @@ import { globalData } from '@/app/globalData'
 import type { Account } from '@/types/account'
 import { useSubmitGuard } from '@/utils/useSubmitGuard'
 import CustomModal from './index.vue'
+import { settled } from '../../../tests/settled'
 
 const REASONS = [
   { dictKey: 'A1', dictValue: '资料不全' },
@@ -60,7 +61,7 @@ describe('customModal', () => {
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 
-  it('loads the reasons itself only for a signed-in account', async () => {
+  it('loads the reasons itself only for a signed-in account and a dialog that offers them', async () => {
     const asked: string[] = []
     standInServer.use(
       http.get(servicePath('account', 'dict/listAll'), ({ request }) => {
@@ -72,9 +73,17 @@ describe('customModal', () => {
     expect(asked).toEqual([])
 
     globalData.account = { accountId: 1, account: '13800000000', name: '张伟' } as Account
-    const wrapper = await openModal({ showRejectReason: true })
+    const confirmation = await openModal({ content: '确定删除吗？' })
+    expect(asked).toEqual([])
+
+    // A dialog switched to the reasons asks for them then, once.
+    await confirmation.setProps({ showRejectReason: true })
+    await settled()
+    await confirmation.setProps({ showRejectReason: false })
+    await confirmation.setProps({ showRejectReason: true })
+    await settled()
     expect(asked).toEqual(['EXAMINE_ABNORMAL'])
-    expect(wrapper.findAll('.custom-modal__reason').map((row) => row.text())).toEqual(['资料不全', '金额有误'])
+    expect(confirmation.findAll('.custom-modal__reason').map((row) => row.text())).toEqual(['资料不全', '金额有误'])
   })
 
   it('spins the confirm button, deaf to taps, while the screen\'s submit runs', async () => {
