@@ -211,11 +211,11 @@ describe('approval decision: the signature', () => {
     expect(reload).toHaveBeenCalledTimes(1)
   })
 
-  it('reads the stored signature at the first opening, not with the screen, and only then', async () => {
+  it('draws the popup and reads the stored signature at the first opening, not with the screen, and only then', async () => {
     approvalDb().signFiles.set(1001, STORED)
     const reads = sentRequests('getApproveSignByUserAccountId')
     const { wrapper, unit } = await mountUnit({ layout: 'rejectComment' })
-    expect(reads).toEqual([])
+    expect([reads, document.body.querySelector('.approval-decision')]).toEqual([[], null])
     await control(wrapper, '同意')
     const shownSignature = () => [unit.shown.value, wrapper.find('.approval-decision__sign img').attributes('src')]
     expect(shownSignature()).toEqual([true, STORED.signFileUrl])

@@ -50,6 +50,20 @@ describe('customModal', () => {
     expect(wrapper.emitted('confirm')).toEqual([['', { abnormalKey: 'A2', abnormal: '金额有误' }]])
   })
 
+  it('draws nothing before its first opening, and keeps the remark for the next one', async () => {
+    const wrapper = mount(CustomModal, { props: { showInput: true } })
+    expect(wrapper.find('.van-dialog').exists()).toBe(false)
+    const modal = wrapper.vm as unknown as { open(): void; close(): void }
+    modal.open()
+    await flushPromises()
+    await wrapper.find('textarea').setValue('先记下')
+    modal.close()
+    modal.open()
+    await flushPromises()
+    await button(wrapper, '确定').trigger('click')
+    expect(wrapper.emitted('confirm')).toEqual([['先记下', {}]])
+  })
+
   it('cancels with the remark and stays shown; a tap on the overlay closes', async () => {
     const wrapper = await openModal({ showInput: true })
     await wrapper.find('textarea').setValue('再想想')
