@@ -53,6 +53,9 @@ describe('the dev server', () => {
       ['pages/crm/project/myProject/index', '新增项目'],
       ['pages/crm/opportunity/myOpportunity/index', '新增商机'],
       ['pages/crm/targetManage/list/myTarget', '新增目标'],
+      ['pages/crm/orderManage/myQuotation/index', '新增报价单'],
+      ['pages/crm/sale/plan/index', '新增销售计划'],
+      ['pages/crm/contract/list/index', '新增合同'],
     ] as const) {
       const screen = await openScreen(app.page, route)
       await screen.getByText(text).first().waitFor({ timeout: 60000 })

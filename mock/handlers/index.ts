@@ -5,8 +5,10 @@ import { carManageHandlers } from './carManage'
 import { travelApprovalHandlers } from './travelApproval'
 import { chatHandlers } from './chat'
 import { cockpitHandlers } from './cockpit'
+import { contractHandlers } from './contract'
 import { customerHandlers } from './customer'
 import { opportunityHandlers } from './opportunity'
+import { quotationHandlers } from './order'
 import { fallbackHandlers } from './fallback'
 import { homeHandlers } from './home'
 import { identityHandlers } from './identity'
@@ -19,6 +21,7 @@ import { projectHandlers } from './project'
 import { projectTargetHandlers } from './projectTargets'
 import { projectSettingsHandlers } from './projectSettings'
 import { receptionHandlers } from './reception'
+import { saleHandlers } from './sale'
 import { scheduleHandlers } from './schedule'
 import { trainHandlers } from './train'
 import { travelBookingHandlers } from './travelBooking'
@@ -46,8 +49,11 @@ export const handlers = [
   ...customerHandlers,
   ...projectHandlers,
   ...opportunityHandlers,
+  ...quotationHandlers,
+  ...contractHandlers,
   ...projectTargetHandlers,
   ...projectSettingsHandlers,
+  ...saleHandlers,
   ...scheduleHandlers,
   ...placeSearchHandlers,
   ...fallbackHandlers,
