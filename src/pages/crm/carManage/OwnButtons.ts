@@ -11,5 +11,3 @@ export default function OwnButtons<T extends Listed>({ cars, record, looks }: { 
     cardButton({ type: looks?.[button.text]?.type ?? 'primary', plain: looks?.[button.text]?.plain ?? true }, button.text, () => cars.press(record, button)),
   )
 }
-
-OwnButtons.props = ['cars', 'record', 'looks']
