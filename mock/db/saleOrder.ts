@@ -1,0 +1,285 @@
+import { formatDate, formatDateTime } from '@/utils/date'
+import { priceLine, totalOf } from '@/utils/linePricing'
+import { daysAgo } from './seedClock'
+import { storeTable } from './store'
+import { seedFiles, type StoredFile } from './widgets'
+
+/** Sale orders of the demo enterprise with their lines, invoice applications and payments received. */
+
+type Amount = string | number
+
+export interface Stamp {
+  createDepartmentId: number | string
+  createDutyId: number | string
+  createEnterpriseId: number | string
+}
+
+export interface StoredOrderLine extends Stamp {
+  id: number
+  saleOrderId: number
+  productId: number
+  productName: string
+  productCode: string
+  productPrice: Amount
+  unitPrice: Amount
+  num: number
+  intentionNum: number
+  sumMoney: Amount
+  discountUnitPrice: Amount
+  discountSumMoney: Amount
+  discount: Amount
+  remark: string
+}
+
+export const INVOICE_KEYS = ['invoiceHead', 'taxpayerCode', 'companyAddress', 'phone', 'bank', 'bankAccount'] as const
+export type InvoiceKey = (typeof INVOICE_KEYS)[number]
+
+export interface StoredOrder extends Stamp, Record<InvoiceKey, string> {
+  id: number
+  enterpriseId: number
+  orderCode: string
+  applyTime: string
+  customerId: number
+  customerName: string
+  customerCode: string
+  businessOpportunityId: number
+  businessOpportunityName: string
+  businessOpportunityCode: string
+  departmentId: number
+  departmentName: string
+  saleDirectorAccountId: number
+  saleDirectorName: string
+  quotationOrderId: number
+  quotationOrderCode: string
+  discount: Amount
+  orderDate: string
+  customSource: string
+  invoiceType: string
+  fileId: string
+  fileUrl: string
+  amountPrice: Amount
+  discountPrice: Amount
+  applyUserAccountId: number
+  applyUserName: string
+  status: number
+  remark: string
+}
+
+interface Document extends Stamp {
+  id: number
+  enterpriseId: number
+  code: string
+  saleOrderId: number
+  saleOrderCode: string
+  shouldReceiveMoney: Amount
+  remark: string
+  applyUserAccountId: number
+  applyUserName: string
+  status: number
+}
+
+export interface StoredInvoice extends Document {
+  thisInvoicedMoney: Amount
+  applyTime: string
+}
+
+export interface StoredPayment extends Document {
+  backMoney: Amount
+  backMoneyTime: string
+  /** When it was recorded: the list's order. */
+  createTime: string
+}
+
+export interface SaleOrderDb {
+  orders: StoredOrder[]
+  lines: StoredOrderLine[]
+  invoices: StoredInvoice[]
+  payments: StoredPayment[]
+  nextId: number
+}
+
+/** What an order is made from: a seeded quotation with its lines, as the quotation table holds them. */
+export interface QuotationSource {
+  id: number
+  orderCode: string
+  customerId: number
+  customerName: string
+  customerCode: string
+  businessOpportunityId: number
+  businessOpportunityName: string
+  businessOpportunityCode: string
+  departmentId: number
+  departmentName: string
+  saleDirectorAccountId: number
+  saleDirectorName: string
+  applyUserAccountId: number
+  lines: { productId: number; productName: string; productCode: string; productPrice: Amount; unitPrice: Amount; intentionNum: number | string; remark?: string }[]
+}
+
+/** The order's totals from its lines, folded in order: no lines give 0 and 0. */
+export function orderTotals(lines: readonly StoredOrderLine[]): { amountPrice: Amount; discountPrice: Amount } {
+  return { amountPrice: totalOf(lines, (line) => line.sumMoney), discountPrice: totalOf(lines, (line) => line.discountSumMoney) }
+}
+
+export const orderCode = (id: number, made: string) => `DD${made.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
+export const invoiceCode = (id: number, made: string) => `KP${made.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
+export const paymentCode = (id: number, made: string) => `HK${made.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
+
+const ZHANG = { accountId: 1001, name: '张伟' }
+const LI = { accountId: 1002, name: '李娜' }
+const HEAD_STAMP: Stamp = { createDepartmentId: -1, createDutyId: 100, createEnterpriseId: 1 }
+const SALES_STAMP: Stamp = { createDepartmentId: 11, createDutyId: 1101, createEnterpriseId: 1 }
+const stampOf = (accountId: number) => (accountId === LI.accountId ? SALES_STAMP : HEAD_STAMP)
+const applicantOf = (accountId: number) => (accountId === LI.accountId ? LI : ZHANG)
+
+/** The contract scan every seeded order carries; nobody owns it. */
+export const SEED_ORDER_FILE = { id: 880101, key: '5eed00000000000000000000000b0001', name: '订单合同.svg' } as const
+
+const orderPicture = () =>
+  new Blob(['<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="#fff7e8"/><text x="120" y="88" font-size="20" text-anchor="middle" fill="#ed6a0c">订单合同</text></svg>'], {
+    type: 'image/svg+xml',
+  })
+
+seedFiles((): StoredFile[] => [{ ...SEED_ORDER_FILE, blob: orderPicture(), ownerId: null }])
+
+const seedFileUrl = () => `${globalThis.location?.origin ?? 'http://localhost'}/account/fileRelation/noToken/file/${SEED_ORDER_FILE.key}/${encodeURIComponent(SEED_ORDER_FILE.name)}`
+
+const DISCOUNTS = ['0.9', '0.95', '0', '0.85', '1', '0.8']
+const INVOICE_OF_FIRST: Record<InvoiceKey, string> = {
+  invoiceHead: '唐山钢铁集团有限公司',
+  taxpayerCode: '91130200MA07T1234X',
+  companyAddress: '唐山市路北区钢城路8号',
+  phone: '0315-2345678',
+  bank: '中国工商银行唐山分行',
+  bankAccount: '0403020109300123456',
+}
+const NO_INVOICE: Record<InvoiceKey, string> = { invoiceHead: '', taxpayerCode: '', companyAddress: '', phone: '', bank: '', bankAccount: '' }
+
+/**
+ * One order per seeded quotation that has lines, newest first: the first of 张伟's with a
+ * special invoice, the others without; lines copied at the order's discount.
+ */
+export function createSaleOrderSeed(quotations: readonly QuotationSource[]): SaleOrderDb {
+  let id = 12001
+  const orders: StoredOrder[] = []
+  const lines: StoredOrderLine[] = []
+  const withLines = quotations.filter((quotation) => quotation.lines.length > 0)
+  withLines.forEach((quotation, index) => {
+    const orderId = id++
+    const maker = applicantOf(quotation.applyUserAccountId)
+    const discount = DISCOUNTS[index % DISCOUNTS.length]!
+    const made = formatDateTime(daysAgo(index + 1, '10:30'))
+    const own = quotation.lines.map((line): StoredOrderLine => {
+      const num = Number(line.intentionNum) || 1
+      return {
+        id: id++,
+        saleOrderId: orderId,
+        productId: line.productId,
+        productName: line.productName,
+        productCode: line.productCode,
+        productPrice: line.productPrice,
+        unitPrice: line.unitPrice,
+        num,
+        intentionNum: num,
+        ...priceLine(line.unitPrice, num, discount)!,
+        discount,
+        remark: line.remark ?? '',
+        ...stampOf(maker.accountId),
+      }
+    })
+    lines.push(...own)
+    const special = orders.length === 0 || (maker.accountId === ZHANG.accountId && !orders.some((order) => order.invoiceType === '1'))
+    orders.push({
+      id: orderId,
+      enterpriseId: 1,
+      orderCode: orderCode(orderId, made),
+      applyTime: made,
+      customerId: quotation.customerId,
+      customerName: quotation.customerName,
+      customerCode: quotation.customerCode,
+      businessOpportunityId: quotation.businessOpportunityId,
+      businessOpportunityName: quotation.businessOpportunityName,
+      businessOpportunityCode: quotation.businessOpportunityCode,
+      departmentId: quotation.departmentId,
+      departmentName: quotation.departmentName,
+      saleDirectorAccountId: quotation.saleDirectorAccountId,
+      saleDirectorName: quotation.saleDirectorName,
+      quotationOrderId: quotation.id,
+      quotationOrderCode: quotation.orderCode,
+      discount,
+      orderDate: formatDate(daysAgo(index + 1)),
+      customSource: String((index % 5) + 1),
+      invoiceType: special ? '1' : '3',
+      ...(special ? INVOICE_OF_FIRST : NO_INVOICE),
+      fileId: String(SEED_ORDER_FILE.id),
+      fileUrl: seedFileUrl(),
+      ...orderTotals(own),
+      applyUserAccountId: maker.accountId,
+      applyUserName: maker.name,
+      status: index % 4,
+      remark: index % 3 === 0 ? '按合同分批交付' : '',
+      ...stampOf(maker.accountId),
+    })
+  })
+  return { orders, lines, ...seedDocuments(orders, () => id++), nextId: 20001 }
+}
+
+/** Applications and payments on the two newest orders of each maker, by both users. */
+function seedDocuments(orders: readonly StoredOrder[], nextId: () => number): Pick<SaleOrderDb, 'invoices' | 'payments'> {
+  const byMaker = (accountId: number) => orders.filter((order) => order.applyUserAccountId === accountId)
+  const targets = [byMaker(ZHANG.accountId)[0], byMaker(LI.accountId)[0]].filter((order): order is StoredOrder => order !== undefined)
+  const invoices: StoredInvoice[] = []
+  const payments: StoredPayment[] = []
+  const amounts = ['1000', '2000.5', '500', '800.25', '1200', '300', '650.8']
+  targets.forEach((order, orderIndex) => {
+    const count = orderIndex === 0 ? 7 : 5
+    for (let index = 0; index < count; index += 1) {
+      const applicant = index % 2 === 0 ? ZHANG : LI
+      const made = formatDateTime(daysAgo(index, `${String(9 + orderIndex).padStart(2, '0')}:${String(10 + index).padStart(2, '0')}:00`))
+      const invoiceId = nextId()
+      invoices.push({
+        id: invoiceId,
+        enterpriseId: 1,
+        code: invoiceCode(invoiceId, made),
+        saleOrderId: order.id,
+        saleOrderCode: order.orderCode,
+        shouldReceiveMoney: order.discountPrice,
+        thisInvoicedMoney: amounts[index % amounts.length]!,
+        remark: index === 0 ? '首期开票' : '',
+        applyTime: made,
+        applyUserAccountId: applicant.accountId,
+        applyUserName: applicant.name,
+        status: index % 4,
+        ...stampOf(applicant.accountId),
+      })
+      if (index >= 3) continue
+      const paymentId = nextId()
+      payments.push({
+        id: paymentId,
+        enterpriseId: 1,
+        code: paymentCode(paymentId, made),
+        saleOrderId: order.id,
+        saleOrderCode: order.orderCode,
+        shouldReceiveMoney: order.discountPrice,
+        backMoney: amounts[(index + 2) % amounts.length]!,
+        backMoneyTime: made,
+        createTime: made,
+        remark: index === 0 ? '银行转账' : '',
+        applyUserAccountId: applicant.accountId,
+        applyUserName: applicant.name,
+        status: index % 4,
+        ...stampOf(applicant.accountId),
+      })
+    }
+  })
+  return { invoices, payments }
+}
+
+let quotationSources: () => readonly QuotationSource[] = () => []
+
+/** The quotation table the seed copies its orders from. */
+export function seedOrdersFrom(source: () => readonly QuotationSource[]): void {
+  quotationSources = source
+}
+
+export const saleOrderDb = storeTable<SaleOrderDb>('saleOrder', () => createSaleOrderSeed(quotationSources()))
