@@ -4,6 +4,13 @@ import accidentPhoto from '../images/accident-photo.svg?no-inline'
 import carPhoto from '../images/car-photo.svg?no-inline'
 import insurancePolicy from '../images/insurance-policy.pdf?no-inline'
 import mileagePhoto from '../images/mileage-photo.svg?no-inline'
+import policyPhoto from '../images/policy-photo.svg?no-inline'
+import productBox from '../images/product-box.svg?no-inline'
+import productLaptop from '../images/product-laptop.svg?no-inline'
+import productPen from '../images/product-pen.svg?no-inline'
+import productTea from '../images/product-tea.svg?no-inline'
+import saleActivity from '../images/sale-activity.svg?no-inline'
+import salePolicy from '../images/sale-policy.pdf?no-inline'
 import signature from '../images/signature.svg?no-inline'
 
 /**
@@ -24,6 +31,13 @@ export const SEED_FILES = {
   carPhoto: served(carPhoto),
   insurancePolicy: served(insurancePolicy),
   mileagePhoto: served(mileagePhoto),
+  policyPhoto: served(policyPhoto),
+  productBox: served(productBox),
+  productLaptop: served(productLaptop),
+  productPen: served(productPen),
+  productTea: served(productTea),
+  saleActivity: served(saleActivity),
+  salePolicy: served(salePolicy),
   /** 张伟's signature, a pen stroke, under his past decisions. */
   signature: served(signature),
 }

@@ -19,6 +19,7 @@ import { projectHandlers } from './project'
 import { projectTargetHandlers } from './projectTargets'
 import { projectSettingsHandlers } from './projectSettings'
 import { receptionHandlers } from './reception'
+import { saleHandlers } from './sale'
 import { scheduleHandlers } from './schedule'
 import { trainHandlers } from './train'
 import { travelBookingHandlers } from './travelBooking'
@@ -48,6 +49,7 @@ export const handlers = [
   ...opportunityHandlers,
   ...projectTargetHandlers,
   ...projectSettingsHandlers,
+  ...saleHandlers,
   ...scheduleHandlers,
   ...placeSearchHandlers,
   ...fallbackHandlers,
