@@ -1,8 +1,8 @@
 import { formatDate, formatDateTime } from '@/utils/date'
 import { priceLine, totalOf } from '@/utils/linePricing'
 import { daysAgo } from './seedClock'
+import { SEED_FILES } from './seedFiles'
 import { storeTable } from './store'
-import { seedFiles, type StoredFile } from './widgets'
 
 /** Sale orders of the demo enterprise with their lines, invoice applications and payments received. */
 
@@ -132,17 +132,8 @@ const SALES_STAMP: Stamp = { createDepartmentId: 11, createDutyId: 1101, createE
 const stampOf = (accountId: number) => (accountId === LI.accountId ? SALES_STAMP : HEAD_STAMP)
 const applicantOf = (accountId: number) => (accountId === LI.accountId ? LI : ZHANG)
 
-/** The contract scan every seeded order carries; nobody owns it. */
-export const SEED_ORDER_FILE = { id: 880101, key: '5eed00000000000000000000000b0001', name: '订单合同.svg' } as const
-
-const orderPicture = () =>
-  new Blob(['<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160"><rect width="240" height="160" fill="#fff7e8"/><text x="120" y="88" font-size="20" text-anchor="middle" fill="#ed6a0c">订单合同</text></svg>'], {
-    type: 'image/svg+xml',
-  })
-
-seedFiles((): StoredFile[] => [{ ...SEED_ORDER_FILE, blob: orderPicture(), ownerId: null }])
-
-const seedFileUrl = () => `${globalThis.location?.origin ?? 'http://localhost'}/account/fileRelation/noToken/file/${SEED_ORDER_FILE.key}/${encodeURIComponent(SEED_ORDER_FILE.name)}`
+/** The files every seeded order carries: the signed contract and a delivery photo, ids and addresses in the same order. */
+const ORDER_FILES = { fileId: '94001,94002', fileUrl: () => [SEED_FILES.salePolicy, SEED_FILES.productBox].join(',') }
 
 const DISCOUNTS = ['0.9', '0.95', '0', '0.85', '1', '0.8']
 const INVOICE_OF_FIRST: Record<InvoiceKey, string> = {
@@ -211,8 +202,8 @@ export function createSaleOrderSeed(quotations: readonly QuotationSource[]): Sal
       customSource: String((index % 5) + 1),
       invoiceType: special ? '1' : '3',
       ...(special ? INVOICE_OF_FIRST : NO_INVOICE),
-      fileId: String(SEED_ORDER_FILE.id),
-      fileUrl: seedFileUrl(),
+      fileId: ORDER_FILES.fileId,
+      fileUrl: ORDER_FILES.fileUrl(),
       ...orderTotals(own),
       applyUserAccountId: maker.accountId,
       applyUserName: maker.name,

@@ -7,6 +7,7 @@ import { chatHandlers } from './chat'
 import { cockpitHandlers } from './cockpit'
 import { customerHandlers } from './customer'
 import { opportunityHandlers } from './opportunity'
+import { saleOrderHandlers } from './saleOrder'
 import { fallbackHandlers } from './fallback'
 import { homeHandlers } from './home'
 import { identityHandlers } from './identity'
@@ -47,6 +48,7 @@ export const handlers = [
   ...customerHandlers,
   ...projectHandlers,
   ...opportunityHandlers,
+  ...saleOrderHandlers,
   ...projectTargetHandlers,
   ...projectSettingsHandlers,
   ...saleHandlers,

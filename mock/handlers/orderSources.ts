@@ -1,3 +1,4 @@
+import { saleDb } from '../db/sale'
 import type { SeedAccount } from '../db/seed'
 
 /** What an order is made of on the other tables: its quotation with their lines, and the products. */
@@ -34,7 +35,8 @@ export const orderSources = {
     return undefined
   },
   /** A product of the caller's enterprise with its current price (empty when it has none). */
-  product(_caller: SeedAccount, _id: unknown): SourceProduct | undefined {
-    return undefined
+  product(caller: SeedAccount, id: unknown): SourceProduct | undefined {
+    const product = saleDb().products.find((entry) => entry.id === Number(id) && entry.enterpriseId === caller.enterpriseId)
+    return product && { productName: product.productName, productCode: product.productCode, productPrice: product.productPrice ?? '' }
   },
 }
