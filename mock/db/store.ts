@@ -29,7 +29,14 @@ export function storeTable<T>(name: string, seed: () => T): () => T {
 /** The whole seed, every table included: what a saved state started from. */
 export function seededStore(): Store {
   const seeded = freshStore()
-  for (const [name, seed] of tableSeeds) seeded.tables[name] = seed()
+  // A seed may read another table (a quotation its opportunity): it reads the fresh one, never the live store.
+  const live = store
+  store = seeded
+  try {
+    for (const [name, seed] of tableSeeds) seeded.tables[name] ??= seed()
+  } finally {
+    store = live
+  }
   return seeded
 }
 

@@ -7,6 +7,7 @@ import { chatHandlers } from './chat'
 import { cockpitHandlers } from './cockpit'
 import { customerHandlers } from './customer'
 import { opportunityHandlers } from './opportunity'
+import { quotationHandlers } from './order'
 import { saleOrderHandlers } from './saleOrder'
 import { fallbackHandlers } from './fallback'
 import { homeHandlers } from './home'
@@ -48,6 +49,7 @@ export const handlers = [
   ...customerHandlers,
   ...projectHandlers,
   ...opportunityHandlers,
+  ...quotationHandlers,
   ...saleOrderHandlers,
   ...projectTargetHandlers,
   ...projectSettingsHandlers,
