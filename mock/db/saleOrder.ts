@@ -1,54 +1,27 @@
 import { formatDate, formatDateTime } from '@/utils/date'
-import { priceLine, totalOf } from '@/utils/linePricing'
+import type { Amount } from '@/services/order'
+import { priceLine } from '@/utils/linePricing'
+import { lineTotals, quotationDb, SEED_MAKERS, type SeedCreator, type SeedLineFields, type SeedMaker, type SeedParties } from './order'
 import { daysAgo } from './seedClock'
 import { SEED_FILES } from './seedFiles'
 import { storeTable } from './store'
 
 /** Sale orders of the demo enterprise with their lines, invoice applications and payments received. */
 
-type Amount = string | number
-
-export interface Stamp {
-  createDepartmentId: number | string
-  createDutyId: number | string
-  createEnterpriseId: number | string
-}
-
-export interface StoredOrderLine extends Stamp {
-  id: number
+export interface StoredOrderLine extends SeedLineFields {
   saleOrderId: number
-  productId: number
-  productName: string
-  productCode: string
-  productPrice: Amount
-  unitPrice: Amount
   num: number
   intentionNum: number
-  sumMoney: Amount
-  discountUnitPrice: Amount
-  discountSumMoney: Amount
-  discount: Amount
-  remark: string
 }
 
 export const INVOICE_KEYS = ['invoiceHead', 'taxpayerCode', 'companyAddress', 'phone', 'bank', 'bankAccount'] as const
 export type InvoiceKey = (typeof INVOICE_KEYS)[number]
 
-export interface StoredOrder extends Stamp, Record<InvoiceKey, string> {
+export interface StoredOrder extends SeedCreator, SeedParties, Record<InvoiceKey, string> {
   id: number
   enterpriseId: number
   orderCode: string
   applyTime: string
-  customerId: number
-  customerName: string
-  customerCode: string
-  businessOpportunityId: number
-  businessOpportunityName: string
-  businessOpportunityCode: string
-  departmentId: number
-  departmentName: string
-  saleDirectorAccountId: number
-  saleDirectorName: string
   quotationOrderId: number
   quotationOrderCode: string
   discount: Amount
@@ -65,7 +38,7 @@ export interface StoredOrder extends Stamp, Record<InvoiceKey, string> {
   remark: string
 }
 
-interface Document extends Stamp {
+interface Document extends SeedCreator {
   id: number
   enterpriseId: number
   code: string
@@ -98,39 +71,18 @@ export interface SaleOrderDb {
   nextId: number
 }
 
-/** What an order is made from: a seeded quotation with its lines, as the quotation table holds them. */
-export interface QuotationSource {
-  id: number
-  orderCode: string
-  customerId: number
-  customerName: string
-  customerCode: string
-  businessOpportunityId: number
-  businessOpportunityName: string
-  businessOpportunityCode: string
-  departmentId: number
-  departmentName: string
-  saleDirectorAccountId: number
-  saleDirectorName: string
-  applyUserAccountId: number
-  lines: { productId: number; productName: string; productCode: string; productPrice: Amount; unitPrice: Amount; intentionNum: number | string; remark?: string }[]
-}
-
 /** The order's totals from its lines, folded in order: no lines give 0 and 0. */
 export function orderTotals(lines: readonly StoredOrderLine[]): { amountPrice: Amount; discountPrice: Amount } {
-  return { amountPrice: totalOf(lines, (line) => line.sumMoney), discountPrice: totalOf(lines, (line) => line.discountSumMoney) }
+  const { amountPrice, discounted } = lineTotals(lines)
+  return { amountPrice, discountPrice: discounted }
 }
 
 export const orderCode = (id: number, made: string) => `DD${made.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
 export const invoiceCode = (id: number, made: string) => `KP${made.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
 export const paymentCode = (id: number, made: string) => `HK${made.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
 
-const ZHANG = { accountId: 1001, name: '张伟' }
-const LI = { accountId: 1002, name: '李娜' }
-const HEAD_STAMP: Stamp = { createDepartmentId: -1, createDutyId: 100, createEnterpriseId: 1 }
-const SALES_STAMP: Stamp = { createDepartmentId: 11, createDutyId: 1101, createEnterpriseId: 1 }
-const stampOf = (accountId: number) => (accountId === LI.accountId ? SALES_STAMP : HEAD_STAMP)
-const applicantOf = (accountId: number) => (accountId === LI.accountId ? LI : ZHANG)
+const { zhang: ZHANG, li: LI } = SEED_MAKERS
+const makerOf = (accountId: number): SeedMaker => (accountId === LI.accountId ? LI : ZHANG)
 
 /** The files every seeded order carries: the signed contract and a delivery photo, ids and addresses in the same order. */
 const ORDER_FILES = { fileId: '94001,94002', fileUrl: () => [SEED_FILES.salePolicy, SEED_FILES.productBox].join(',') }
@@ -147,54 +99,43 @@ const INVOICE_OF_FIRST: Record<InvoiceKey, string> = {
 const NO_INVOICE: Record<InvoiceKey, string> = { invoiceHead: '', taxpayerCode: '', companyAddress: '', phone: '', bank: '', bankAccount: '' }
 
 /**
- * One order per seeded quotation that has lines, newest first: the first of 张伟's with a
- * special invoice, the others without; lines copied at the order's discount.
+ * One order per seeded quotation with lines, and a second of 张伟's first, newest first:
+ * the first of 张伟's with a special invoice, the others without; lines copied at the
+ * order's discount with the quotation line's price.
  */
-export function createSaleOrderSeed(quotations: readonly QuotationSource[]): SaleOrderDb {
+function createSaleOrderSeed(): SaleOrderDb {
+  const { quotations, lines: quotationLines } = quotationDb()
+  const linesOf = (quotationId: number) => quotationLines.filter((line) => line.quotationOrderId === quotationId)
+  const withLines = quotations.filter((quotation) => linesOf(quotation.id).length > 0)
+  const again = withLines.find((quotation) => quotation.applyUserAccountId === ZHANG.accountId)
   let id = 12001
   const orders: StoredOrder[] = []
   const lines: StoredOrderLine[] = []
-  const withLines = quotations.filter((quotation) => quotation.lines.length > 0)
-  withLines.forEach((quotation, index) => {
+  ;[...withLines, ...(again ? [again] : [])].forEach((quotation, index) => {
     const orderId = id++
-    const maker = applicantOf(quotation.applyUserAccountId)
+    const maker = makerOf(quotation.applyUserAccountId)
     const discount = DISCOUNTS[index % DISCOUNTS.length]!
     const made = formatDateTime(daysAgo(index + 1, '10:30'))
-    const own = quotation.lines.map((line): StoredOrderLine => {
-      const num = Number(line.intentionNum) || 1
-      return {
-        id: id++,
-        saleOrderId: orderId,
-        productId: line.productId,
-        productName: line.productName,
-        productCode: line.productCode,
-        productPrice: line.productPrice,
-        unitPrice: line.unitPrice,
-        num,
-        intentionNum: num,
-        ...priceLine(line.unitPrice, num, discount)!,
-        discount,
-        remark: line.remark ?? '',
-        ...stampOf(maker.accountId),
-      }
-    })
+    const own = linesOf(quotation.id).map(({ quotationOrderId: _quotation, ...line }): StoredOrderLine => ({
+      ...line,
+      id: id++,
+      saleOrderId: orderId,
+      num: line.intentionNum,
+      intentionNum: line.intentionNum,
+      ...priceLine(line.unitPrice, line.intentionNum, discount)!,
+      discount,
+      ...maker.stamp,
+      createdTime: made,
+    }))
     lines.push(...own)
-    const special = orders.length === 0 || (maker.accountId === ZHANG.accountId && !orders.some((order) => order.invoiceType === '1'))
+    const special = maker === ZHANG && !orders.some((order) => order.invoiceType === '1')
+    const { id: _quotationId, enterpriseId: _enterprise, orderCode: _code, applyTime: _made, discount: _discount, customerBudgetPriceUpper: _upper, customerBudgetPriceLower: _lower, amountPrice: _amount, quotedPrice: _quoted, applyUserAccountId: _maker, applyUserName: _name, status: _status, remark: _remark, ...parties } = quotation
     orders.push({
+      ...parties,
       id: orderId,
       enterpriseId: 1,
       orderCode: orderCode(orderId, made),
       applyTime: made,
-      customerId: quotation.customerId,
-      customerName: quotation.customerName,
-      customerCode: quotation.customerCode,
-      businessOpportunityId: quotation.businessOpportunityId,
-      businessOpportunityName: quotation.businessOpportunityName,
-      businessOpportunityCode: quotation.businessOpportunityCode,
-      departmentId: quotation.departmentId,
-      departmentName: quotation.departmentName,
-      saleDirectorAccountId: quotation.saleDirectorAccountId,
-      saleDirectorName: quotation.saleDirectorName,
       quotationOrderId: quotation.id,
       quotationOrderCode: quotation.orderCode,
       discount,
@@ -209,7 +150,7 @@ export function createSaleOrderSeed(quotations: readonly QuotationSource[]): Sal
       applyUserName: maker.name,
       status: index % 4,
       remark: index % 3 === 0 ? '按合同分批交付' : '',
-      ...stampOf(maker.accountId),
+      ...maker.stamp,
     })
   })
   return { orders, lines, ...seedDocuments(orders, () => id++), nextId: 20001 }
@@ -225,7 +166,7 @@ function seedDocuments(orders: readonly StoredOrder[], nextId: () => number): Pi
   targets.forEach((order, orderIndex) => {
     const count = orderIndex === 0 ? 7 : 5
     for (let index = 0; index < count; index += 1) {
-      const applicant = index % 2 === 0 ? ZHANG : LI
+      const applicant: SeedMaker = index % 2 === 0 ? ZHANG : LI
       const made = formatDateTime(daysAgo(index, `${String(9 + orderIndex).padStart(2, '0')}:${String(10 + index).padStart(2, '0')}:00`))
       const invoiceId = nextId()
       invoices.push({
@@ -241,7 +182,7 @@ function seedDocuments(orders: readonly StoredOrder[], nextId: () => number): Pi
         applyUserAccountId: applicant.accountId,
         applyUserName: applicant.name,
         status: index % 4,
-        ...stampOf(applicant.accountId),
+        ...applicant.stamp,
       })
       if (index >= 3) continue
       const paymentId = nextId()
@@ -259,18 +200,11 @@ function seedDocuments(orders: readonly StoredOrder[], nextId: () => number): Pi
         applyUserAccountId: applicant.accountId,
         applyUserName: applicant.name,
         status: index % 4,
-        ...stampOf(applicant.accountId),
+        ...applicant.stamp,
       })
     }
   })
   return { invoices, payments }
 }
 
-let quotationSources: () => readonly QuotationSource[] = () => []
-
-/** The quotation table the seed copies its orders from. */
-export function seedOrdersFrom(source: () => readonly QuotationSource[]): void {
-  quotationSources = source
-}
-
-export const saleOrderDb = storeTable<SaleOrderDb>('saleOrder', () => createSaleOrderSeed(quotationSources()))
+export const saleOrderDb = storeTable<SaleOrderDb>('saleOrder', createSaleOrderSeed)

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { callAs, callWithToken } from '../callAs'
-import { saleOrderDb, type StoredOrder } from '../db/saleOrder'
+import { quotationDb, type SeedQuotation } from '../db/order'
+import { saleDb } from '../db/sale'
+import { INVOICE_KEYS, orderTotals, saleOrderDb, type StoredOrder } from '../db/saleOrder'
 
 const ZHANG = 1001
 const LI = 1002
@@ -74,6 +76,7 @@ function liOrder(): StoredOrder {
     createDepartmentId: 11,
     createDutyId: 1101,
     createEnterpriseId: 1,
+    createdTime: '2026-12-28 09:00:00',
   })
   return order
 }
@@ -93,7 +96,7 @@ describe('the order stand-in', () => {
   })
 
   it('prices a new line at the product’s current price and the order’s discount, and keeps the totals equal to the lines', async () => {
-    const sent = { saleOrderId: order.id, productId: 302, productName: '改名', num: 2, unitPrice: 1, sumMoney: 2, discountSumMoney: 1, discount: 0 }
+    const sent = { saleOrderId: order.id, productId: 302, productName: '改名', num: 2, unitPrice: 19.9, sumMoney: 2, discountSumMoney: 1, discount: 0 }
     expect((await call(LI, 'POST', 'addSaleOrderProductDetail', sent)).status).toBe(200)
     const added = saleOrderDb().lines.find((line) => line.saleOrderId === order.id && line.productId === 302)!
     expect([added.productName, added.unitPrice, added.sumMoney, added.discountUnitPrice, added.discountSumMoney]).toEqual(['签字笔', 19.9, '39.8', '17.91', '35.82'])
@@ -111,7 +114,8 @@ describe('the order stand-in', () => {
 
   it.each([
     ['a product without a price', LI, { productId: 306, num: 1 }, '该产品未设置价格'],
-    ['another’s order', ZHANG, { productId: 302, num: 1 }, '只能修改自己的订单'],
+    ['a price other than the product’s', LI, { productId: 302, num: 1, unitPrice: 1 }, undefined],
+    ['another’s order', ZHANG, { productId: 302, num: 1, unitPrice: 19.9 }, '只能修改自己的订单'],
   ])('refuses a line of %s', async (_case, caller, line, info) => {
     refused(await call(caller, 'POST', 'addSaleOrderProductDetail', { saleOrderId: order.id, ...line }), info)
     expect(saleOrderDb().lines.filter((entry) => entry.saleOrderId === order.id)).toHaveLength(1)
@@ -172,5 +176,71 @@ describe('the invoice and payment stand-in', () => {
     expect((await listOf(LI, 'findSaleOrderBackMoneyList'))[0]).toMatchObject({ backMoney: '60', code: paid!.code })
     expect((await call(ZHANG, 'GET', 'deleteSaleOrderBackMoney', { id: paid!.id })).status).toBe(200)
     expect(await listOf(LI, 'findSaleOrderBackMoneyList')).toEqual([])
+  })
+})
+
+describe('a new order', () => {
+  const quotation = () => quotationDb().quotations.find((entry) => entry.applyUserAccountId === LI && entry.businessOpportunityId === 8001)!
+  const quotationLines = () => quotationDb().lines.filter((line) => line.quotationOrderId === quotation().id)
+  const body = () => ({
+    ...Object.fromEntries(['customerId', 'customerName', 'businessOpportunityId', 'departmentId', 'saleDirectorAccountId'].map((key) => [key, quotation()[key as keyof SeedQuotation]])),
+    quotationOrderId: quotation().id,
+    discount: '0.5',
+    orderDate: '2026-12-28',
+    customSource: '4',
+    invoiceType: '3',
+    createDepartmentId: 11,
+    createDutyId: 1101,
+    addSaleOrderProductDetailList: [
+      // A copy keeps the quotation's price even after the product's has changed; a hand-added line carries the current one.
+      ...quotationLines().map((line) => ({ ...line, num: line.intentionNum, unitPrice: line.unitPrice })),
+      { productId: 309, productName: '无线鼠标', unitPrice: 89, num: 1, intentionNum: 1, discount: 0 },
+    ],
+  })
+
+  it('stores its lines with ids of their own, copied prices kept, the quotation untouched, the totals its lines’', async () => {
+    const before = JSON.stringify(quotationDb())
+    saleDb().products.find((product) => product.id === 303)!.productPrice = 40
+    expect((await call(LI, 'POST', 'addSaleOrder', body())).status).toBe(200)
+    const made = saleOrderDb().orders.find((entry) => entry.quotationOrderId === quotation().id && entry.discount === '0.5')!
+    const lines = saleOrderDb().lines.filter((line) => line.saleOrderId === made.id)
+    expect(lines.map((line) => [line.productId, line.unitPrice, line.num, line.sumMoney, line.discountSumMoney])).toEqual([
+      [303, 33.33, 3, '99.99', '50'],
+      [302, 19.9, 2, '39.8', '19.9'],
+      [309, 89, 1, '89', '44.5'],
+    ])
+    expect(lines.map((line) => line.id)).not.toContain(quotationLines()[0]!.id)
+    expect([made.amountPrice, made.discountPrice, made.applyUserAccountId, made.orderCode]).toEqual(['228.79', '114.4', LI, expect.stringMatching(/^DD\d{12}$/)])
+    expect(JSON.stringify(quotationDb())).toBe(before)
+  })
+
+  it.each([
+    ['a copy whose product is not its line’s', (sent: Record<string, unknown>[]) => [{ ...sent[0], productId: 309 }]],
+    ['a discount of 1.5', undefined],
+  ])('is refused for %s', async (_case, lines) => {
+    const sent = body()
+    const changed = lines ? { ...sent, addSaleOrderProductDetailList: lines(sent.addSaleOrderProductDetailList) } : { ...sent, discount: '1.5' }
+    refused(await call(LI, 'POST', 'addSaleOrder', changed))
+  })
+})
+
+describe('the order seed', () => {
+  it('holds orders of both makers from their quotations, totals equal to their lines, and documents on two orders by both users', () => {
+    const { lines, invoices, payments } = saleOrderDb()
+    const orders = saleOrderDb().orders.filter((entry) => entry.id !== order.id)
+    const byMaker = (accountId: number) => orders.filter((entry) => entry.applyUserAccountId === accountId)
+    expect([byMaker(ZHANG).length >= 11, byMaker(LI).length]).toEqual([true, 2])
+    for (const entry of orders) {
+      const own = lines.filter((line) => line.saleOrderId === entry.id)
+      expect([entry.amountPrice, entry.discountPrice]).toEqual([orderTotals(own).amountPrice, orderTotals(own).discountPrice])
+      expect(quotationDb().quotations.some((source) => source.id === entry.quotationOrderId)).toBe(true)
+    }
+    const special = orders.filter((entry) => entry.invoiceType === '1')
+    expect(special).toHaveLength(1)
+    expect(INVOICE_KEYS.every((key) => special[0]![key] !== '')).toBe(true)
+    expect(invoices.length).toBeGreaterThanOrEqual(11)
+    expect(payments.length).toBeGreaterThan(0)
+    expect(new Set(invoices.map((entry) => entry.saleOrderId)).size).toBe(2)
+    expect(new Set([...invoices, ...payments].map((entry) => entry.applyUserAccountId))).toEqual(new Set([ZHANG, LI]))
   })
 })

@@ -1,5 +1,4 @@
-import { opportunityDb } from '../db/opportunity'
-import { allDepartments } from '../db/org'
+import { quotationDb, type SeedLineFields } from '../db/order'
 import {
   INVOICE_KEYS,
   invoiceCode,
@@ -13,15 +12,15 @@ import {
   type StoredPayment,
 } from '../db/saleOrder'
 import type { SeedAccount } from '../db/seed'
-import { store } from '../db/store'
 import { bodyOf, query, type Body } from '../read'
 import { fail, ok } from '../respond'
 import { authed, holdsAny, NO_RIGHT } from './guard'
-import { orderSources } from './orderSources'
+import { chosenParties, creatorOf, makerName, pricedLine, quantityOf } from './order'
 import { paged } from './paging'
 import { given, queryDataOf } from './travelQuery'
 import { formatDateTime } from '@/utils/date'
-import { priceLine } from '@/utils/linePricing'
+import { isValidDiscount } from '@/utils/linePricing'
+import type { Amount } from '@/services/order'
 
 /**
  * The CRM service's sale orders, their lines, invoice applications and payments
@@ -38,13 +37,11 @@ const text = (value: unknown): string => (value === null || value === undefined 
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const NOT_FOUND = '订单不存在'
 const NOT_OWN = '只能修改自己的订单'
-const NO_PRICE = '该产品未设置价格'
 
 const ORDER_VIEW = ['orderManage:orderList:view', 'orderManage:ticket:view', 'orderManage:ticket:insert', 'orderManage:ticket:update', 'orderManage:payBack:view', 'orderManage:payBack:insert', 'orderManage:payBack:update']
 const code = (kind: 'orderList' | 'ticket' | 'payBack', action: string) => `orderManage:${kind}:${action}`
 
-const applicant = (caller: SeedAccount) => ({ applyUserAccountId: caller.accountId, applyUserName: caller.name || caller.enterprise })
-const stampOf = (body: Body) => ({ createDepartmentId: text(body.createDepartmentId), createDutyId: text(body.createDutyId), createEnterpriseId: text(body.createEnterpriseId) })
+const applicant = (caller: SeedAccount) => ({ applyUserAccountId: caller.accountId, applyUserName: makerName(caller) })
 
 const ordersOf = (caller: SeedAccount) => db().orders.filter((order) => order.enterpriseId === caller.enterpriseId)
 const orderOf = (caller: SeedAccount, id: unknown) => ordersOf(caller).find((order) => order.id === Number(id))
@@ -56,78 +53,43 @@ function retotal(order: StoredOrder): void {
   Object.assign(order, orderTotals(linesOf(order.id)))
 }
 
-/** A whole quantity of at least 1, else null. */
-function quantityOf(value: unknown): number | null {
-  const quantity = Number(value)
-  return Number.isInteger(quantity) && quantity >= 1 ? quantity : null
-}
-
 const row = ({ enterpriseId: _enterprise, ...fields }: StoredOrder) => fields
 const documentRow = <T extends { enterpriseId: number }>({ enterpriseId: _enterprise, ...fields }: T) => fields
 
-/** The chosen customer, opportunity, department and owner, each checked against the enterprise; or the refusal. */
+/** The chosen customer, opportunity, department and owner, each of the enterprise, and the order's own header fields; or the refusal. */
 function header(caller: SeedAccount, body: Body): Partial<StoredOrder> | string {
-  const customer = store.customer.customers.find((entry) => entry.id === Number(body.customerId) && entry.enterpriseId === caller.enterpriseId)
-  if (!customer) return '客户不存在'
-  const opportunity = opportunityDb().opportunities.find((entry) => entry.id === Number(body.businessOpportunityId) && entry.enterpriseId === caller.enterpriseId)
-  if (!opportunity || opportunity.customerId !== customer.id) return '商机不属于该客户'
-  const department = allDepartments().find((entry) => entry.departmentId === Number(body.departmentId) && entry.enterpriseId === caller.enterpriseId)
-  if (!department) return '部门不存在'
-  const owner = store.accounts.find((account) => account.accountId === Number(body.saleDirectorAccountId) && account.enterpriseId === caller.enterpriseId)
-  if (!owner) return '负责人不存在'
+  const parties = chosenParties(caller, body)
+  if (typeof parties === 'string') return parties
   const invoiceType = text(body.invoiceType)
   if (!['1', '2', '3'].includes(invoiceType)) return '发票类型有误'
   if (invoiceType !== '3' && (!given(body.invoiceHead) || !given(body.taxpayerCode))) return '请完善发票信息'
   return {
-    customerId: customer.id,
-    customerName: customer.customerName,
-    customerCode: text(customer.code),
-    businessOpportunityId: opportunity.id,
-    businessOpportunityName: opportunity.businessOpportunityName,
-    businessOpportunityCode: opportunity.code,
-    departmentId: department.departmentId,
-    departmentName: text(body.departmentName) || department.name,
-    saleDirectorAccountId: owner.accountId,
-    saleDirectorName: owner.name,
+    ...parties,
     orderDate: text(body.orderDate),
     customSource: text(body.customSource),
     invoiceType,
     ...Object.fromEntries(INVOICE_KEYS.map((key) => [key, invoiceType === '3' ? '' : text(body[key])])),
     fileId: text(body.fileId),
     fileUrl: text(body.fileUrl),
-    remark: text(body.remark),
   }
 }
 
+/** A stored quotation line, when the body is a copy of one of the order's quotation. */
+function copiedLine(quotationId: number, body: Body) {
+  if (!given(body.quotationOrderId) || Number(body.quotationOrderId) !== quotationId) return undefined
+  return quotationDb().lines.find((line) => line.quotationOrderId === quotationId && line.id === Number(body.id) && line.productId === Number(body.productId))
+}
+
 /**
- * A line to store: a line copied from the order's quotation keeps that line's unit price,
- * any other takes the product's current price (refused without one). Priced at the discount.
+ * A line to store, with an id of its own: a copy of the order's quotation line keeps
+ * that line's price, any other must carry the product's current price. Priced at the discount.
  */
-function madeLine(caller: SeedAccount, order: Pick<StoredOrder, 'id' | 'quotationOrderId' | 'discount'>, body: Body): StoredOrderLine | string {
-  const quantity = quantityOf(body.num ?? body.intentionNum)
-  if (quantity === null) return '数量至少为1'
-  const copied = given(body.quotationOrderId) && Number(body.quotationOrderId) === order.quotationOrderId ? orderSources.quotationLine(caller, order.quotationOrderId, body.id) : undefined
-  const product = orderSources.product(caller, body.productId)
-  if (!copied && !product) return '产品不存在'
-  const unitPrice = copied ? copied.unitPrice : product!.productPrice
-  const prices = priceLine(unitPrice, quantity, order.discount)
-  if (!prices) return NO_PRICE
-  const source = copied ?? product!
-  return {
-    id: nextId(),
-    saleOrderId: order.id,
-    productId: Number(copied ? copied.productId : body.productId),
-    productName: source.productName,
-    productCode: source.productCode,
-    productPrice: source.productPrice,
-    unitPrice,
-    num: quantity,
-    intentionNum: quantity,
-    ...prices,
-    discount: given(body.discount) ? text(body.discount) : 0,
-    remark: text(body.remark),
-    ...stampOf(body),
-  }
+function madeLine(caller: SeedAccount, order: { id: number; discount: Amount }, body: Body, kept?: SeedLineFields): StoredOrderLine | string {
+  const quantity = body.num ?? body.intentionNum
+  const fields = pricedLine(caller, body, quantity, order.discount, kept)
+  if (typeof fields === 'string') return fields
+  const num = quantityOf(quantity)!
+  return { ...fields, id: nextId(), saleOrderId: order.id, num, intentionNum: num, ...creatorOf(body, caller), createdTime: now() }
 }
 
 /** The body's amount under `key`, when it is one: digits with at most two decimals. */
@@ -144,14 +106,14 @@ const orderHandlers = [
     const body = await bodyOf(request)
     const fields = header(caller, body)
     if (typeof fields === 'string') return fail(fields)
-    const quotation = orderSources.quotation(caller, body.quotationOrderId)
+    const quotation = quotationDb().quotations.find((entry) => entry.id === Number(body.quotationOrderId) && entry.enterpriseId === caller.enterpriseId)
     if (!quotation) return fail('报价单不存在')
+    if (!isValidDiscount(body.discount as Amount)) return fail('折扣必须介于0-1之间')
     const discount = text(body.discount)
-    if (!/^(0(\.\d{1,})?|1(\.0{1,})?)$/.test(discount)) return fail('折扣必须介于0-1之间')
     const lines = Array.isArray(body.addSaleOrderProductDetailList) ? (body.addSaleOrderProductDetailList as Body[]) : []
     if (lines.length === 0) return fail('请先添加产品')
     const id = nextId()
-    const made = lines.map((line) => madeLine(caller, { id, quotationOrderId: quotation.id, discount }, line))
+    const made = lines.map((line) => madeLine(caller, { id, discount }, line, copiedLine(quotation.id, line)))
     const refused = made.find((line): line is string => typeof line === 'string')
     if (refused) return fail(refused)
     const stored = made as StoredOrderLine[]
@@ -169,7 +131,8 @@ const orderHandlers = [
       ...orderTotals(stored),
       ...applicant(caller),
       status: 0,
-      ...stampOf(body),
+      ...creatorOf(body, caller),
+      remark: '',
     })
     return ok()
   }),
@@ -222,7 +185,7 @@ const lineHandlers = [
     const order = changeableOrder(caller, body.saleOrderId)
     if (typeof order === 'string') return fail(order)
     // A line added to a saved order is never a copy: it takes the product's current price.
-    const line = madeLine(caller, { id: order.id, quotationOrderId: -1, discount: order.discount }, { ...body, quotationOrderId: undefined })
+    const line = madeLine(caller, order, body)
     if (typeof line === 'string') return fail(line)
     db().lines.push(line)
     retotal(order)
@@ -235,21 +198,11 @@ const lineHandlers = [
     if (!line) return fail('产品明细不存在')
     const order = changeableOrder(caller, line.saleOrderId)
     if (typeof order === 'string') return fail(order)
-    const quantity = quantityOf(body.num)
-    if (quantity === null) return fail('数量至少为1')
     // The stored unit price stays, unless another product was chosen.
-    const product = Number(body.productId) === line.productId ? undefined : orderSources.product(caller, body.productId)
-    if (Number(body.productId) !== line.productId && !product) return fail('产品不存在')
-    const unitPrice = product ? product.productPrice : line.unitPrice
-    const prices = priceLine(unitPrice, quantity, order.discount)
-    if (!prices) return fail(NO_PRICE)
-    Object.assign(line, product ? { productId: Number(body.productId), productName: product.productName, productCode: product.productCode, productPrice: product.productPrice } : {}, {
-      unitPrice,
-      num: quantity,
-      intentionNum: quantity,
-      ...prices,
-      remark: text(body.remark),
-    })
+    const fields = pricedLine(caller, body, body.num, order.discount, line)
+    if (typeof fields === 'string') return fail(fields)
+    const num = quantityOf(body.num)!
+    Object.assign(line, fields, { num, intentionNum: num })
     retotal(order)
     return ok()
   }),
@@ -326,7 +279,7 @@ function documentHandlers(table: DocumentTable) {
       if (typeof own === 'string') return fail(own)
       const id = nextId()
       const made = now()
-      const base = { id, enterpriseId: caller.enterpriseId, ...common, ...applicant(caller), status: 0, ...stampOf(body) }
+      const base = { id, enterpriseId: caller.enterpriseId, ...common, ...applicant(caller), status: 0, ...creatorOf(body, caller) }
       if (table === 'invoices') db().invoices.push({ ...base, code: invoiceCode(id, made), applyTime: made, thisInvoicedMoney: own.thisInvoicedMoney! })
       else db().payments.push({ ...base, code: paymentCode(id, made), createTime: made, backMoney: own.backMoney!, backMoneyTime: own.backMoneyTime! })
       return ok()
