@@ -1,6 +1,6 @@
 import type { Amount } from '@/services/order'
 import { formatDateTime } from '@/utils/date'
-import { isValidDiscount, priceLine } from '@/utils/linePricing'
+import { isValidDiscount, priceLine, wholeQuantity } from '@/utils/linePricing'
 import { lineTotals, quotationDb, type SeedCreator, type SeedLineFields, type SeedParties, type SeedQuotation, type SeedQuotationLine } from '../db/order'
 import { opportunityDb } from '../db/opportunity'
 import { allDepartments, orgDb } from '../db/org'
@@ -74,12 +74,6 @@ export function chosenParties(caller: SeedAccount, body: Body): SeedParties | st
 
 const PRICE_CHANGED = '产品价格已变更，请重新选择产品'
 
-/** A whole quantity of at least 1, else null. */
-export function quantityOf(value: unknown): number | null {
-  const quantity = Number(value)
-  return given(value) && Number.isInteger(quantity) && quantity >= 1 ? quantity : null
-}
-
 /**
  * A line's product and price, priced at the record's discount. A new line
  * must carry the product's current price; a kept line keeps its stored price.
@@ -91,7 +85,7 @@ export function pricedLine(
   discount: Amount,
   kept?: SeedLineFields,
 ): Omit<SeedLineFields, 'id' | 'createdTime' | keyof SeedCreator> | string {
-  const quantity = quantityOf(quantityValue)
+  const quantity = wholeQuantity(quantityValue as Amount)
   if (quantity === null) return '数量必须为正整数'
   const sameProduct = kept !== undefined && Number(body.productId) === kept.productId
   let product: { productName: string; productCode: string; price: Amount } | undefined

@@ -33,6 +33,12 @@ export function repriceLine(unitPrice: Amount, sumMoney: Amount, discount: Opera
   return { sumMoney, discountUnitPrice: multipliedBy(unitPrice, discount), discountSumMoney: multipliedBy(sumMoney, discount) }
 }
 
+/** A line's quantity: a whole number of at least 1, else null. */
+export function wholeQuantity(value: Operand): number | null {
+  const quantity = Number(value)
+  return !isBlank(value) && Number.isInteger(quantity) && quantity >= 1 ? quantity : null
+}
+
 function isAmount(value: Operand): boolean {
   return !isBlank(value) && Number.isFinite(Number(value))
 }
