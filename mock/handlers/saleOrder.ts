@@ -15,11 +15,11 @@ import type { SeedAccount } from '../db/seed'
 import { bodyOf, query, type Body } from '../read'
 import { fail, ok } from '../respond'
 import { authed, holdsAny, NO_RIGHT } from './guard'
-import { chosenParties, creatorOf, makerName, pricedLine, quantityOf } from './order'
+import { chosenParties, creatorOf, makerName, pricedLine } from './order'
 import { paged } from './paging'
 import { given, queryDataOf } from './travelQuery'
 import { formatDateTime } from '@/utils/date'
-import { isValidDiscount } from '@/utils/linePricing'
+import { isValidDiscount, wholeQuantity } from '@/utils/linePricing'
 import type { Amount } from '@/services/order'
 
 /**
@@ -88,7 +88,7 @@ function madeLine(caller: SeedAccount, order: { id: number; discount: Amount }, 
   const quantity = body.num ?? body.intentionNum
   const fields = pricedLine(caller, body, quantity, order.discount, kept)
   if (typeof fields === 'string') return fields
-  const num = quantityOf(quantity)!
+  const num = wholeQuantity(quantity as Amount)!
   return { ...fields, id: nextId(), saleOrderId: order.id, num, intentionNum: num, ...creatorOf(body, caller), createdTime: now() }
 }
 
@@ -201,7 +201,7 @@ const lineHandlers = [
     // The stored unit price stays, unless another product was chosen.
     const fields = pricedLine(caller, body, body.num, order.discount, line)
     if (typeof fields === 'string') return fail(fields)
-    const num = quantityOf(body.num)!
+    const num = wholeQuantity(body.num as Amount)!
     Object.assign(line, fields, { num, intentionNum: num })
     retotal(order)
     return ok()
