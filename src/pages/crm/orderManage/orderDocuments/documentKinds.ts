@@ -24,7 +24,7 @@ import { sameValue } from '@/utils/sameValue'
 
 export type DocumentKind = 'ticket' | 'payBack'
 export type OrderDocument = SaleOrderInvoiceApply | SaleOrderBackMoney
-export type DocumentButton = 'update' | 'remove'
+export type CardAction = 'update' | 'remove'
 
 export interface DocumentKindSpec {
   fetch: (query: PageQuery<{ saleOrderId?: Id }>) => Promise<ResponseBody<OrderDocument[]>>
@@ -120,7 +120,7 @@ export const DOCUMENT_KINDS: Record<DocumentKind, DocumentKindSpec> = {
 }
 
 /** The buttons of a list card, by the kind's codes and, for invoices, the applicant. */
-export function cardButtons(kind: DocumentKind, record: OrderDocument, accountId: unknown, can: (code: string) => boolean): DocumentButton[] {
+export function cardButtons(kind: DocumentKind, record: OrderDocument, accountId: unknown, can: (code: string) => boolean): CardAction[] {
   const spec = DOCUMENT_KINDS[kind]
   if (spec.ownOnly && !sameValue(record.applyUserAccountId, accountId)) return []
   return (['update', 'remove'] as const).filter((button) => can(`${spec.codePrefix}:${button}`))

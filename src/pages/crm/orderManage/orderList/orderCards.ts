@@ -2,7 +2,7 @@ import type { CardRow } from '@/components/recordCard/cardLines'
 import type { SaleOrder } from '@/services/order'
 import { sameValue } from '@/utils/sameValue'
 
-export type OrderButton = 'update' | 'remove'
+import type { CardAction } from '../orderDocuments/documentKinds'
 
 export const ORDER_SCREENS = {
   form: '/pages/crm/orderManage/orderList/form',
@@ -27,7 +27,7 @@ export const orderRows = (order: SaleOrder): CardRow[] =>
   ).map(([label, value, unit]) => ({ label, value, unit, always: true, clipped: true }))
 
 /** "编辑" and "删除" on the user's own orders, each by its code. */
-export function orderButtons(order: SaleOrder, accountId: unknown, can: (code: string) => boolean): OrderButton[] {
+export function orderButtons(order: SaleOrder, accountId: unknown, can: (code: string) => boolean): CardAction[] {
   if (!sameValue(order.applyUserAccountId, accountId)) return []
   return (['update', 'remove'] as const).filter((button) => can(`orderManage:orderList:${button}`))
 }

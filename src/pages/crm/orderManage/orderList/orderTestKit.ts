@@ -3,6 +3,10 @@ import { expect } from 'vitest'
 import CommonForm from '@/components/commonForm/index.vue'
 import type { FormData } from '@/components/commonForm/types'
 import { rowByLabel } from '@/components/commonForm/testMount'
+import { store } from '@mock/db/store'
+import { StorageKey } from '@/app/storageKeys'
+import { setStorage } from '@/platform/storage'
+import { signInSeedUser } from '../../../../../tests/demoUser'
 import { settled } from '../../../../../tests/settled'
 
 /** The screen's forms in their order: the header first. */
@@ -41,4 +45,11 @@ export const buttonOf = (wrapper: VueWrapper | ReturnType<VueWrapper['find']>, t
   const found = wrapper.findAll('button').find((entry) => entry.text() === text)
   expect(found, `button ${text}`).toBeDefined()
   return found!
+}
+
+/** Signs a seeded login in with its rights stored, as sign-in leaves them. */
+export function signInWithRights(login: string) {
+  const account = signInSeedUser(login)
+  setStorage(StorageKey.permissions, store.accounts.find((entry) => entry.account === login)!.permissions)
+  return account
 }
