@@ -97,6 +97,14 @@ const AREAS: Record<string, Screen[]> = {
     'pages/crm/opportunity/followRecords/index',
     'pages/crm/opportunity/opportunityTransfer/index',
   ],
+  quotations: [
+    'pages/crm/orderManage/index',
+    'pages/crm/orderManage/quotation/index',
+    'pages/crm/orderManage/myQuotation/index',
+    'pages/crm/orderManage/quotation/form',
+    { from: 'pages/crm/orderManage/quotation/index', tap: '报价单详情', opens: 'pages/crm/orderManage/quotation/detail' },
+    { from: 'pages/crm/orderManage/myQuotation/index', tap: '编辑', opens: 'pages/crm/orderManage/quotation/edit' },
+  ],
   settings: ['pages/crm/basic/index', 'pages/crm/basic/level/index', 'pages/crm/basic/industry/index', 'pages/crm/basic/projectConfig/index', 'pages/crm/basic/projectType/index'],
 }
 
