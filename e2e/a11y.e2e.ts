@@ -105,6 +105,16 @@ const AREAS: Record<string, Screen[]> = {
     { from: 'pages/crm/orderManage/quotation/index', tap: '报价单详情', opens: 'pages/crm/orderManage/quotation/detail' },
     { from: 'pages/crm/orderManage/myQuotation/index', tap: '编辑', opens: 'pages/crm/orderManage/quotation/edit' },
   ],
+  orders: [
+    'pages/crm/orderManage/orderList/index',
+    'pages/crm/orderManage/orderList/form',
+    { from: 'pages/crm/orderManage/orderList/index', tap: '订单详情', opens: 'pages/crm/orderManage/orderList/detail' },
+    { from: 'pages/crm/orderManage/orderList/index', tap: '编辑', opens: 'pages/crm/orderManage/orderList/edit' },
+    'pages/crm/orderManage/ticket/index',
+    'pages/crm/orderManage/ticket/form',
+    'pages/crm/orderManage/payBack/index',
+    'pages/crm/orderManage/payBack/form',
+  ],
   settings: ['pages/crm/basic/index', 'pages/crm/basic/level/index', 'pages/crm/basic/industry/index', 'pages/crm/basic/projectConfig/index', 'pages/crm/basic/projectType/index'],
 }
 

@@ -54,6 +54,7 @@ describe('the dev server', () => {
       ['pages/crm/opportunity/myOpportunity/index', '新增商机'],
       ['pages/crm/targetManage/list/myTarget', '新增目标'],
       ['pages/crm/orderManage/myQuotation/index', '新增报价单'],
+      ['pages/crm/orderManage/orderList/index', '新增订单'],
     ] as const) {
       const screen = await openScreen(app.page, route)
       await screen.getByText(text).first().waitFor({ timeout: 60000 })

@@ -84,8 +84,8 @@ export const paymentCode = (id: number, made: string) => `HK${made.slice(0, 10).
 const { zhang: ZHANG, li: LI } = SEED_MAKERS
 const makerOf = (accountId: number): SeedMaker => (accountId === LI.accountId ? LI : ZHANG)
 
-/** The files every seeded order carries: the signed contract and a delivery photo, ids and addresses in the same order. */
-const ORDER_FILES = { fileId: '94001,94002', fileUrl: () => [SEED_FILES.salePolicy, SEED_FILES.productBox].join(',') }
+/** The files every seeded order carries: the signed contract and a delivery photo as pictures, ids and addresses in the same order. */
+const ORDER_FILES = { fileId: '94001,94002', fileUrl: () => [SEED_FILES.policyPhoto, SEED_FILES.productBox].join(',') }
 
 const DISCOUNTS = ['0.9', '0.95', '0', '0.85', '1', '0.8']
 const INVOICE_OF_FIRST: Record<InvoiceKey, string> = {
@@ -162,7 +162,7 @@ function seedDocuments(orders: readonly StoredOrder[], nextId: () => number): Pi
   const targets = [byMaker(ZHANG.accountId)[0], byMaker(LI.accountId)[0]].filter((order): order is StoredOrder => order !== undefined)
   const invoices: StoredInvoice[] = []
   const payments: StoredPayment[] = []
-  const amounts = ['1000', '2000.5', '500', '800.25', '1200', '300', '650.8']
+  const amounts = ['50', '20.5', '10', '8.25', '12', '3', '6.8']
   targets.forEach((order, orderIndex) => {
     const count = orderIndex === 0 ? 7 : 5
     for (let index = 0; index < count; index += 1) {

@@ -244,3 +244,12 @@ describe('the order seed', () => {
     expect(new Set([...invoices, ...payments].map((entry) => entry.applyUserAccountId))).toEqual(new Set([ZHANG, LI]))
   })
 })
+
+describe('the order form’s quotation picker', () => {
+  it('lists every quotation of the enterprise to a maker of orders, with their lines', async () => {
+    const reply = await call(LI, 'POST', 'findQuotationOrderVoList', { ifPage: 2, queryData: {} })
+    const rows = reply.data as { applyUserAccountId: number; quotationOrderProductDetailList: unknown[] }[]
+    expect(rows).toHaveLength(quotationDb().quotations.length)
+    expect(new Set(rows.map((row) => row.applyUserAccountId))).toEqual(new Set([ZHANG, LI]))
+  })
+})
