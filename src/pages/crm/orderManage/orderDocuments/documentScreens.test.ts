@@ -102,4 +102,15 @@ describe('the payment form', () => {
     expect(body).toMatchObject({ saleOrderId: second!.id, saleOrderCode: second!.orderCode, shouldReceiveMoney: '', backMoney: '88.8', createDepartmentId: -1 })
     expect(Object.keys(body!).filter((key) => key.startsWith('applyUser'))).toEqual([])
   })
+
+  it('sends nothing for a record that is none, says "记录无效" and goes back', async () => {
+    signInWithRights('13800000000')
+    const back = vi.spyOn(navigation, 'navigateBack').mockResolvedValue(undefined)
+    const toast = vi.spyOn(feedback, 'showToast')
+    const sent = sentRequests('SaleOrderBackMoney')
+    const { wrapper } = await mountPage(PayBackForm, 'pages/crm/orderManage/payBack/form', { query: '{"id":"x"}' })
+    await buttonOf(wrapper, '提交').trigger('click')
+    await settled()
+    expect([sent, toast.mock.calls.map(([options]) => options), back.mock.calls.length]).toEqual([[], [{ title: '记录无效', icon: 'none' }], 1])
+  })
 })
