@@ -54,6 +54,8 @@ describe('the dev server', () => {
       ['pages/crm/opportunity/myOpportunity/index', '新增商机'],
       ['pages/crm/targetManage/list/myTarget', '新增目标'],
       ['pages/crm/orderManage/myQuotation/index', '新增报价单'],
+      ['pages/crm/sale/plan/index', '新增销售计划'],
+      ['pages/crm/contract/list/index', '新增合同'],
       ['pages/crm/orderManage/orderList/index', '新增订单'],
     ] as const) {
       const screen = await openScreen(app.page, route)

@@ -4,7 +4,7 @@ import '@/framework/testHooks'
 import { type AppSession, openApp, settledShot } from './support/browser'
 import { uploadPicture } from './support/carForms'
 import { back, choose, fill, search, visible } from './support/crm'
-import { fieldRow } from './support/fields'
+import { fieldRow, pickDate } from './support/fields'
 import { openScreen } from './support/org'
 import { DEMO, frame, signInThroughScreen, STAFF, toastText } from './support/signIn'
 import { drawStroke } from './support/touch'
@@ -30,33 +30,6 @@ async function openTile(title: string, route: string): Promise<Locator> {
   const screen = frame(app.page, route)
   await screen.waitFor()
   return screen
-}
-
-/** Steps a picker column towards `text`, two options at a time: options far off the window cannot be tapped. */
-async function scrollColumnTo(column: Locator, text: string): Promise<void> {
-  const items = column.locator('.van-picker-column__item')
-  for (;;) {
-    const texts = await items.allTextContents()
-    const selected = await column.locator('.van-picker-column__item--selected').textContent()
-    const from = texts.indexOf(selected ?? '')
-    const to = texts.indexOf(text)
-    if (to < 0) throw new Error(`no option ${text}`)
-    if (from === to) return
-    const step = Math.max(-2, Math.min(2, to - from))
-    await items.nth(from + step).click()
-    await expect.poll(() => column.locator('.van-picker-column__item--selected').textContent()).toBe(texts[from + step])
-  }
-}
-
-/** A date row: year, month and day in the picker, then confirmed. */
-async function pickDate(within: Locator, label: string, date: string): Promise<void> {
-  const [year, month, day] = date.split('-')
-  await fieldRow(within, label).first().click()
-  const picker = app.page.locator('.van-popup:visible .van-picker')
-  await picker.waitFor()
-  for (const [column, text] of [`${year}年`, `${month}月`, `${day}日`].entries()) await scrollColumnTo(picker.locator('.van-picker-column').nth(column), text)
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
 }
 
 /** A read-only row's value with its unit, as shown. */

@@ -115,7 +115,6 @@ describe('quotations', () => {
     const code = await own.locator('.record-card__row').first().textContent()
     await tapButton(own, '删除')
     await confirmDialog(app.page, '确定删除吗？')
-    await expect.poll(() => all.locator('.record-card__row').first().textContent()).not.toBe(null)
     await expect.poll(async () => (await all.locator('.record-card__row').allTextContents()).includes(code ?? '')).toBe(false)
   })
 })

@@ -58,6 +58,8 @@ export const STAFF_PERMISSION_CODES: readonly string[] = [
   'orderManage:ticket:view',
   'orderManage:ticket:insert',
   'orderManage:payBack:view',
+  'contract:view',
+  'contract:list:view',
   'targetManage:view',
   'targetManage:myTarget:view',
   'targetManage:execute:view',

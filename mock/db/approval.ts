@@ -69,6 +69,20 @@ const waiting = (approver: Person): StepPlan => ({ approver })
  */
 const RECORDS: { resId: number; businessType: number; applicant: Person; age: number; steps: StepPlan[] }[] = [
   { resId: 101, businessType: 10, applicant: WANG, age: 2, steps: [waiting(ZHANG)] },
+  { resId: 103, businessType: 10, applicant: WANG, age: 6, steps: [rejected(ZHANG, '服务范围需与甲方再确认')] },
+  { resId: 104, businessType: 10, applicant: ZHANG, age: 8, steps: [agreed(ZHANG, '同意')] },
+  { resId: 112, businessType: 10, applicant: LI, age: 4, steps: [agreed(ZHANG, '同意签订')] },
+  ...(
+    [
+      [105, ZHANG, 200],
+      [106, WANG, 90],
+      [107, ZHANG, 400],
+      [108, ZHANG, 120],
+      [109, WANG, 300],
+      [110, ZHANG, 150],
+      [111, ZHANG, 380],
+    ] as const
+  ).map(([resId, applicant, age]) => ({ resId, businessType: 10, applicant, age, steps: [agreed(ZHANG)] })),
   // Receptions.
   { resId: 201, businessType: 20, applicant: WANG, age: 1, steps: [agreed(ZHAO, '同意接待'), waiting(ZHANG)] },
   { resId: 212, businessType: 20, applicant: ZHANG, age: 1, steps: [waiting(ZHAO)] },
@@ -264,6 +278,16 @@ export function addApprovalRound(resId: number, businessType: number, applicant:
   for (const approver of [headOf(applicant.departmentId), GENERAL_MANAGER]) {
     db.steps.push(stepOf(nextStepId(db), resId, businessType, applicant, waiting(approver), { created, decided: '' }))
   }
+}
+
+const CONTRACT = 10
+
+/** A contract goes into approval with one step of the general manager; a rejected one keeps its decided round in its history. */
+export function openContractStep(resId: number, applicant: { accountId: number; departmentId: number }): void {
+  const db = approvalDb()
+  const steps = db.steps.filter((step) => step.resId === resId && step.businessType === CONTRACT)
+  if (steps.length) return startNewRound(steps)
+  db.steps.push(stepOf(nextStepId(db), resId, CONTRACT, applicant, waiting(ZHANG), { created: formatDateTime(new Date()), decided: '' }))
 }
 
 function freshDb(): ApprovalDb {

@@ -28,7 +28,7 @@ describe('the seeded files', () => {
   it('are each at an absolute address of their own on the app’s origin, ending in the file’s name', () => {
     const found = addresses(JSON.parse(JSON.stringify(seeded, asJson)))
     expect(found.length).toBeGreaterThan(5)
-    for (const [path, address] of found) expect([path, address]).toEqual([path, expect.stringMatching(new RegExp(`^${location.origin}/[^?#,]+\\.(svg|png|pdf)$`))])
+    for (const [path, address] of found) expect([path, address]).toEqual([path, expect.stringMatching(new RegExp(`^${location.origin}/[^?#,]+\\.(svg|png|pdf|docx)$`))])
   })
 })
 

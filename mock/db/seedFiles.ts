@@ -2,14 +2,16 @@
 import accidentJudgment from '../images/accident-judgment.svg?no-inline'
 import accidentPhoto from '../images/accident-photo.svg?no-inline'
 import carPhoto from '../images/car-photo.svg?no-inline'
+import contractScan from '../images/contract-scan.png?no-inline'
+import contractTerms from '../images/contract-terms.docx?url&no-inline'
 import insurancePolicy from '../images/insurance-policy.pdf?no-inline'
 import mileagePhoto from '../images/mileage-photo.svg?no-inline'
-import policyPhoto from '../images/policy-photo.svg?no-inline'
-import productBox from '../images/product-box.svg?no-inline'
-import productLaptop from '../images/product-laptop.svg?no-inline'
-import productPen from '../images/product-pen.svg?no-inline'
-import productTea from '../images/product-tea.svg?no-inline'
-import saleActivity from '../images/sale-activity.svg?no-inline'
+import policyPhoto from '../images/policy-photo.png?no-inline'
+import productBox from '../images/product-box.png?no-inline'
+import productLaptop from '../images/product-laptop.png?no-inline'
+import productPen from '../images/product-pen.png?no-inline'
+import productTea from '../images/product-tea.png?no-inline'
+import saleActivity from '../images/sale-activity.png?no-inline'
 import salePolicy from '../images/sale-policy.pdf?no-inline'
 import signature from '../images/signature.svg?no-inline'
 
@@ -29,6 +31,8 @@ export const SEED_FILES = {
   accidentJudgment: served(accidentJudgment),
   accidentPhoto: served(accidentPhoto),
   carPhoto: served(carPhoto),
+  contractScan: served(contractScan),
+  contractTerms: served(contractTerms),
   insurancePolicy: served(insurancePolicy),
   mileagePhoto: served(mileagePhoto),
   policyPhoto: served(policyPhoto),

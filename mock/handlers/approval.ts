@@ -3,6 +3,7 @@ import { stepCodesOf } from '../db/carRepairs'
 import type { SeedAccount } from '../db/seed'
 import { fail, ok } from '../respond'
 import { authed } from './guard'
+import { afterContractDecision } from './contract'
 import { afterReceptionDecision, receptionVoList } from './reception'
 import { bodyOf, type Body } from '../read'
 import { formatDateTime } from '@/utils/date'
@@ -42,6 +43,7 @@ function matches(step: SeedStep, query: Body, caller: SeedAccount): boolean {
 }
 
 const RECEPTION = 20
+const CONTRACT = 10
 
 const now = (): string => formatDateTime(new Date())
 
@@ -108,6 +110,7 @@ export const approvalHandlers = [
       ...signature,
     })
     if (step.businessType === RECEPTION) afterReceptionDecision(step.resId)
+    if (step.businessType === CONTRACT) afterContractDecision(step.resId, decision)
     return ok()
   }),
 

@@ -5,6 +5,7 @@ import { carManageHandlers } from './carManage'
 import { travelApprovalHandlers } from './travelApproval'
 import { chatHandlers } from './chat'
 import { cockpitHandlers } from './cockpit'
+import { contractHandlers } from './contract'
 import { customerHandlers } from './customer'
 import { opportunityHandlers } from './opportunity'
 import { quotationHandlers } from './order'
@@ -51,6 +52,7 @@ export const handlers = [
   ...opportunityHandlers,
   ...quotationHandlers,
   ...saleOrderHandlers,
+  ...contractHandlers,
   ...projectTargetHandlers,
   ...projectSettingsHandlers,
   ...saleHandlers,

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { formatTime, getQuarterDates, getTimeDuration } from './date'
+import { afterEach, describe, expect, it } from 'vitest'
+import { calendarDays, formatTime, getQuarterDates, getTimeDuration } from './date'
 
 const NOW = new Date(2026, 4, 20, 12, 0, 0).getTime()
 const ago = (ms: number) => NOW - ms
@@ -49,5 +49,34 @@ describe('getQuarterDates', () => {
     [new Date(2028, 1, 29), '2028-01-01', '2028-03-31'],
   ])('%s lies in %s .. %s', (today, startTime, endTime) => {
     expect(getQuarterDates(today)).toEqual({ startTime, endTime })
+  })
+})
+
+describe('calendarDays', () => {
+  const zone = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = zone
+  })
+
+  it.each<[string, string, number]>([
+    ['2024-01-01', '2024-12-31', 365],
+    ['2026-05-20', '2026-05-20', 0],
+    ['2026-05-20', '2026-05-27', 7],
+    ['2026-12-28', '2027-01-04', 7],
+    ['2026-05-20', '2026-05-27 23:59:59', 7],
+  ])('%s to %s is %i days', (start, end, days) => {
+    expect(calendarDays(start, end)).toBe(days)
+  })
+
+  it('counts the night the clocks go back as one day', () => {
+    process.env.TZ = 'Europe/Berlin'
+    // Local midnights two days apart are 49 hours apart here: a count by elapsed time says 3.
+    const elapsed = new Date(2026, 9, 26).getTime() - new Date(2026, 9, 24).getTime()
+    expect(Math.ceil(elapsed / 86_400_000)).toBe(3)
+    expect(calendarDays('2026-10-24', '2026-10-26')).toBe(2)
+  })
+
+  it('is no number when a day is missing', () => {
+    expect(calendarDays('', '2026-05-20')).toBeNaN()
   })
 })

@@ -47,3 +47,19 @@ export function getTimeDuration(ms: unknown): string {
   const seconds = Math.trunc(ms / 1000) % 60
   return `${hours ? `${hours}小时` : ''}${minutes ? `${minutes}分钟` : ''}${seconds}秒`
 }
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})/
+const DAY_MS = 86_400_000
+
+/**
+ * Calendar days from `start` to `end`, both "yyyy-mm-dd" (a time after the day is ignored); NaN when either is no day.
+ * Counted on UTC days so a clock change in between never adds or loses one.
+ */
+export function calendarDays(start: string, end: string): number {
+  return (utcDay(end) - utcDay(start)) / DAY_MS
+}
+
+function utcDay(text: string): number {
+  const match = DAY_TEXT.exec(text)
+  return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Number.NaN
+}

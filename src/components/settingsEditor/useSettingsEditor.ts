@@ -18,6 +18,8 @@ export interface SettingsEditorOptions<T extends FormData> {
   removeDialog?: Readonly<Ref<ConfirmDialog | null>>
   /** An edit counts its record as complete data from the opening, so saving it unchanged sends it. */
   editStartsComplete?: boolean
+  /** The refusal while the form is incomplete. @default '请先完善表单' */
+  incompleteText?: string
 }
 
 export interface ConfirmDialog {
@@ -37,7 +39,7 @@ export function useSettingsEditor<T extends FormData>(options: SettingsEditorOpt
   const under = shallowRef<T | null>(null)
   const removing = shallowRef<T | null>(null)
   const removeDialog = options.removeDialog ?? shallowRef<ConfirmDialog | null>(null)
-  const form = useFormScreen({ incompleteText: '请先完善表单', backDelay: 0 })
+  const form = useFormScreen({ incompleteText: options.incompleteText ?? '请先完善表单', backDelay: 0 })
   const saveGuard = useSubmitGuard()
   const removeGuard = useSubmitGuard()
   const editing = computed(() => start.value.id !== undefined && start.value.id !== null && start.value.id !== '')
