@@ -81,10 +81,16 @@ describe('the order detail', () => {
     await buttonOf(wrapper.findAll('.product-lines')[0]!, '添加新行').trigger('click')
     await settled()
     expect(formsOf(wrapper).at(-1)!.props('initFormData')).toMatchObject({ productId: '', num: 1 })
+    await fill(wrapper, formsOf(wrapper).length - 1, { productId: 309, productName: '无线鼠标', productPrice: 89, unitPrice: 89, num: 1 })
+    await buttonOf(linePopup(wrapper), '确定').trigger('click')
+    await settled()
+    expect(tableRows(wrapper).map((row) => row[0])).toContain('无线鼠标')
+    expect(tableRows(wrapper)).toHaveLength(3)
+    const added = saleOrderDb().orders.find((entry) => entry.id === order.id)!
 
     await buttonOf(wrapper.find('.order-documents'), '添加新行').trigger('click')
     await settled()
-    expect(documentPopup(wrapper, 'ticket').text()).toContain(`${String(stored.discountPrice)}元`)
+    expect(documentPopup(wrapper, 'ticket').text()).toContain(`${String(added.discountPrice)}元`)
   })
 
   it('keeps the due of the last totals that were saved when an update fails', async () => {
