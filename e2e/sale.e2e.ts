@@ -4,7 +4,7 @@ import '@/framework/testHooks'
 import { animationsEnded } from './support/animations'
 import { type AppSession, openApp, snapshot } from './support/browser'
 import { back, fill, search, visible } from './support/crm'
-import { fieldRow, pickOptions } from './support/fields'
+import { fieldRow, pickDate, pickOptions } from './support/fields'
 import { solidPng } from './support/files'
 import { openScreen } from './support/org'
 import { signOut } from './support/session'
@@ -20,6 +20,7 @@ const MENU = 'pages/crm/sale/index'
 const route = (path: string) => `pages/crm/sale/${path}`
 const popup = () => visible(app.page, '.form-popup')
 const card = (list: Locator, text: string) => list.locator('.record-card', { hasText: text }).first()
+/** Days of January next year: far enough from today that no seeded record shares them. */
 const NEXT_YEAR = String(new Date().getFullYear() + 1)
 
 async function shot(name: string): Promise<void> {
@@ -50,31 +51,6 @@ async function upload(within: Locator, label: string, colour: [number, number, n
   await field.locator('.van-uploader__upload').click()
   await (await chooser).setFiles({ name: `${label}.png`, mimeType: 'image/png', buffer: solidPng(160, 120, colour) })
   await expect.poll(() => field.locator('.van-uploader__preview').count()).toBeGreaterThan(0)
-}
-
-/** Moves a picker column to `text` in taps of up to two rows, the ones the column shows. */
-async function stepTo(column: Locator, text: string): Promise<void> {
-  const items = column.locator('.van-picker-column__item')
-  const texts = (await items.allTextContents()).map((entry) => entry.trim())
-  const target = texts.indexOf(text)
-  expect(target).toBeGreaterThanOrEqual(0)
-  for (;;) {
-    const at = texts.indexOf((await column.locator('.van-picker-column__item--selected').textContent())?.trim() ?? '')
-    if (at === target) return
-    const next = at + Math.max(-2, Math.min(2, target - at))
-    await items.nth(next).click()
-    await expect.poll(async () => (await column.locator('.van-picker-column__item--selected').textContent())?.trim()).toBe(texts[next])
-  }
-}
-
-/** A day of January next year: far enough from today that no seeded record shares it. */
-async function pickDate(within: Locator, label: string, day: string): Promise<void> {
-  await fieldRow(within, label).click()
-  const picker = app.page.locator('.van-popup:visible .van-picker')
-  await picker.waitFor()
-  for (const [index, text] of [`${NEXT_YEAR}年`, '01月', `${day}日`].entries()) await stepTo(picker.locator('.van-picker-column').nth(index), text)
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
 }
 
 async function tick(within: Locator, label: string, names: string[]): Promise<void> {
@@ -144,8 +120,8 @@ describe('sales settings', () => {
     await activityForm.waitFor()
     await fill(activityForm, '活动名称', '开春订货会')
     await search(app.page, activityForm, '活动类型', '客户沙龙')
-    await pickDate(activityForm, '开始时间', '10')
-    await pickDate(activityForm, '结束时间', '12')
+    await pickDate(activityForm, '开始时间', `${NEXT_YEAR}-01-10`)
+    await pickDate(activityForm, '结束时间', `${NEXT_YEAR}-01-12`)
     await expect.poll(() => fieldRow(activityForm, '活动时长').locator('.form-value').textContent()).toBe('3天')
     await search(app.page, activityForm, '部门', '销售部')
     await search(app.page, activityForm, '负责人', '王强')
@@ -196,7 +172,7 @@ describe('sales settings', () => {
     await plans.getByRole('button', { name: '新增销售计划' }).click()
     const planForm = frame(app.page, route('plan/form'))
     await planForm.waitFor()
-    await pickDate(planForm, '计划开始时间', '05')
+    await pickDate(planForm, '计划开始时间', `${NEXT_YEAR}-01-05`)
     await expect.poll(() => fieldRow(planForm, '计划月份').locator('.form-value').textContent()).toBe('01')
     await fill(planForm, '计划总额', '900000')
     await search(app.page, planForm, '部门', '行政部')

@@ -15,33 +15,32 @@ import { joinedPairs, pairedRecords } from './pairs'
  */
 export type PopupKindName = 'type' | 'productType' | 'policy' | 'replay' | 'details' | 'follow'
 
-type Record_ = FormData
 
 export interface PopupKind {
   /** Loaded whole (one page) or ten at a time. */
   whole: boolean
-  list: (cursor: PageCursor, parentId: Id | null) => Promise<ResponseBody<Record_[]>>
-  add: (body: Record_) => Promise<unknown>
-  update: (body: Record_) => Promise<unknown>
+  list: (cursor: PageCursor, parentId: Id | null) => Promise<ResponseBody<FormData[]>>
+  add: (body: FormData) => Promise<unknown>
+  update: (body: FormData) => Promise<unknown>
   remove: (id: Id) => Promise<unknown>
   /** The codes of the edit, delete and add buttons; none: shown to whoever reached the screen. */
   codes: { update: string; remove: string; insert: string } | null
   addText: string
-  removeQuestion: (record: Record_) => string
+  removeQuestion: (record: FormData) => string
   incompleteText: string
   columns: (enterpriseId: unknown) => FormField[]
   /** The key a record names its activity or plan by; none for the top-level kinds. */
   parentKey?: 'activityId' | 'salePlanId'
-  rows: (record: Record_) => CardRow[]
+  rows: (record: FormData) => CardRow[]
   /** The popup's start for an edit; a copy of the record unless said. */
-  opened?: (record: Record_) => Record_
+  opened?: (record: FormData) => FormData
   /** The form data as it is sent; as it is unless said. */
-  sent?: (data: Record_) => Record_
+  sent?: (data: FormData) => FormData
 }
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 const always = (label: string, value: unknown, unit?: string): CardRow => ({ label, value, always: true, ...(unit && text(value) !== '' ? { unit } : {}) })
-const namedQuestion = (key: string) => (record: Record_) => `确定删除 ${text(record[key])} 吗？`
+const namedQuestion = (key: string) => (record: FormData) => `确定删除 ${text(record[key])} 吗？`
 const plainQuestion = () => '确定删除吗？'
 const codesOf = (area: string) => ({ update: `sale:${area}:update`, remove: `sale:${area}:remove`, insert: `sale:${area}:insert` })
 
@@ -51,7 +50,7 @@ const pagedQuery = (cursor: PageCursor) => ({ pageNum: cursor.pageNum, pageSize:
 const parent = (parentId: Id | null): Id => parentId ?? ''
 
 /** A detail row holds its departments and participants as records in the popup, joined ids on the way out. */
-function detailOpened(record: Record_): Record_ {
+function detailOpened(record: FormData): FormData {
   return {
     ...record,
     departmentId: pairedRecords(record.departmentId, record.departmentName, 'id'),
@@ -59,7 +58,7 @@ function detailOpened(record: Record_): Record_ {
   }
 }
 
-function detailSent(data: Record_): Record_ {
+function detailSent(data: FormData): FormData {
   return { ...data, departmentId: joinedPairs(data.departmentId, 'id').ids, userAccountId: joinedPairs(data.userAccountId, 'accountId').ids }
 }
 
@@ -171,7 +170,7 @@ export const POPUP_KINDS: Record<PopupKindName, PopupKind> = {
 }
 
 /** A whole list read as one page, so it is replaced at each load and its end asks nothing. */
-export async function fetchPage(kind: PopupKind, cursor: PageCursor, parentId: Id | null): Promise<PageReply<Record_>> {
+export async function fetchPage(kind: PopupKind, cursor: PageCursor, parentId: Id | null): Promise<PageReply<FormData>> {
   const reply = await kind.list(cursor, parentId)
   return kind.whole ? { ...reply, data: { records: reply.data, pages: 1 } } : reply
 }
@@ -186,7 +185,7 @@ export function buttonsOf(kind: PopupKind, holds: (code: string) => boolean): { 
  * The body of a save: an add carries the creator stamp and the parent's key,
  * an update the record as edited, with the parent's key and no new stamp.
  */
-export function savedBody(kind: PopupKind, data: Record_, parentId: Id | null, stamp: CreatorStamp | null): Record_ {
+export function savedBody(kind: PopupKind, data: FormData, parentId: Id | null, stamp: CreatorStamp | null): FormData {
   const sent = kind.sent ? kind.sent(data) : { ...data }
   const withParent = kind.parentKey ? { ...sent, [kind.parentKey]: parent(parentId) } : sent
   return stamp ? { ...withParent, ...stamp } : withParent
