@@ -77,9 +77,8 @@ export function orderTotals(lines: readonly StoredOrderLine[]): { amountPrice: A
   return { amountPrice, discountPrice: discounted }
 }
 
-export const orderCode = (id: number, made: string) => `DD${made.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
-export const invoiceCode = (id: number, made: string) => `KP${made.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
-export const paymentCode = (id: number, made: string) => `HK${made.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
+/** The service's numbers: the kind's letters (订单 DD, 开票 KP, 回款 HK), the day made and the id's last digits. */
+export const recordCode = (kind: 'DD' | 'KP' | 'HK', id: number, made: string) => `${kind}${made.slice(0, 10).replace(/-/g, '')}${String(id).slice(-4)}`
 
 const { zhang: ZHANG, li: LI } = SEED_MAKERS
 const makerOf = (accountId: number): SeedMaker => (accountId === LI.accountId ? LI : ZHANG)
@@ -134,7 +133,7 @@ function createSaleOrderSeed(): SaleOrderDb {
       ...parties,
       id: orderId,
       enterpriseId: 1,
-      orderCode: orderCode(orderId, made),
+      orderCode: recordCode('DD', orderId, made),
       applyTime: made,
       quotationOrderId: quotation.id,
       quotationOrderCode: quotation.orderCode,
@@ -172,7 +171,7 @@ function seedDocuments(orders: readonly StoredOrder[], nextId: () => number): Pi
       invoices.push({
         id: invoiceId,
         enterpriseId: 1,
-        code: invoiceCode(invoiceId, made),
+        code: recordCode('KP', invoiceId, made),
         saleOrderId: order.id,
         saleOrderCode: order.orderCode,
         shouldReceiveMoney: order.discountPrice,
@@ -189,7 +188,7 @@ function seedDocuments(orders: readonly StoredOrder[], nextId: () => number): Pi
       payments.push({
         id: paymentId,
         enterpriseId: 1,
-        code: paymentCode(paymentId, made),
+        code: recordCode('HK', paymentId, made),
         saleOrderId: order.id,
         saleOrderCode: order.orderCode,
         shouldReceiveMoney: order.discountPrice,

@@ -1,10 +1,8 @@
 import { quotationDb, type SeedLineFields } from '../db/order'
 import {
   INVOICE_KEYS,
-  invoiceCode,
-  orderCode,
   orderTotals,
-  paymentCode,
+  recordCode,
   saleOrderDb,
   type StoredInvoice,
   type StoredOrder,
@@ -123,7 +121,7 @@ const orderHandlers = [
       ...(fields as Omit<StoredOrder, 'id'>),
       id,
       enterpriseId: caller.enterpriseId,
-      orderCode: orderCode(id, applyTime),
+      orderCode: recordCode('DD', id, applyTime),
       applyTime,
       quotationOrderId: quotation.id,
       quotationOrderCode: quotation.orderCode,
@@ -280,8 +278,8 @@ function documentHandlers(table: DocumentTable) {
       const id = nextId()
       const made = now()
       const base = { id, enterpriseId: caller.enterpriseId, ...common, ...applicant(caller), status: 0, ...creatorOf(body, caller) }
-      if (table === 'invoices') db().invoices.push({ ...base, code: invoiceCode(id, made), applyTime: made, thisInvoicedMoney: own.thisInvoicedMoney! })
-      else db().payments.push({ ...base, code: paymentCode(id, made), createTime: made, backMoney: own.backMoney!, backMoneyTime: own.backMoneyTime! })
+      if (table === 'invoices') db().invoices.push({ ...base, code: recordCode('KP', id, made), applyTime: made, thisInvoicedMoney: own.thisInvoicedMoney! })
+      else db().payments.push({ ...base, code: recordCode('HK', id, made), createTime: made, backMoney: own.backMoney!, backMoneyTime: own.backMoneyTime! })
       return ok()
     }),
 
