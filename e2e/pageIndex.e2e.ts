@@ -35,7 +35,7 @@ describe('the page index', () => {
     expect(headings.slice(0, 3)).toEqual(['首页、账户与消息', '组织架构', '培训考试'])
     expect(headings).toContain('订单管理')
     // A page without a screen yet is listed, marked and not opened.
-    await expect.poll(() => pageIndexEntry(app.page, 'pages/crm/orderManage/index').textContent()).toContain('未建')
+    await expect.poll(() => pageIndexEntry(app.page, 'pages/crm/orderManage/orderList/index').textContent()).toContain('未建')
     await settledShot(app.page, 'page-index')
 
     await pageIndexEntry(app.page, TRAVEL_APPROVAL).click()
