@@ -14,6 +14,7 @@ import DecisionControls from './DecisionControls'
 import { recordApproval } from './senders'
 import type { ApprovalDecisionOptions, DecisionLayout } from './types'
 import { useApprovalDecision, type ApprovalDecisionUnit } from './useApprovalDecision'
+import { sentRequests } from '../../../tests/sentRequests'
 import { settled } from '../../../tests/settled'
 import { DRAWN } from '../../../tests/signPadStub'
 
@@ -77,7 +78,11 @@ const byText = (wrapper: VueWrapper, selector: string, text: string) => {
   if (!found) throw new Error(`no "${text}" in ${selector}`)
   return found
 }
-const control = (wrapper: VueWrapper, text: string) => byText(wrapper, '.decision-controls__button', text).trigger('click')
+/** A record's control; the first opening reads the stored signature before the popup shows. */
+const control = async (wrapper: VueWrapper, text: string) => {
+  await byText(wrapper, '.decision-controls__button', text).trigger('click')
+  await settled()
+}
 /** A tap while a reply is held back: the app's own work runs, the reply is not awaited. */
 const tap = async (wrapper: VueWrapper, text: string) => {
   await byText(wrapper, '.approval-decision__buttons button', text).trigger('click')
@@ -204,6 +209,19 @@ describe('approval decision: the signature', () => {
     expect(sent).toEqual([['record', expect.objectContaining({ signFileId: STORED.signFileId, signFileUrl: STORED.signFileUrl })]])
     expect(badge.setBadge).toHaveBeenCalledTimes(1)
     expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws the popup and reads the stored signature at the first opening, not with the screen, and only then', async () => {
+    approvalDb().signFiles.set(1001, STORED)
+    const reads = sentRequests('getApproveSignByUserAccountId')
+    const { wrapper, unit } = await mountUnit({ layout: 'rejectComment' })
+    expect([reads, document.body.querySelector('.approval-decision')]).toEqual([[], null])
+    await control(wrapper, '同意')
+    const shownSignature = () => [unit.shown.value, wrapper.find('.approval-decision__sign img').attributes('src')]
+    expect(shownSignature()).toEqual([true, STORED.signFileUrl])
+    unit.close()
+    await control(wrapper, '驳回')
+    expect([reads.length, ...shownSignature()]).toEqual([1, true, STORED.signFileUrl])
   })
 
   it('stores a first signature after the decision, again after each decision of the visit', async () => {

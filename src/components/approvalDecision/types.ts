@@ -60,7 +60,7 @@ export interface ApprovalDecisionOptions<R> {
   commentFields?: FormField[]
   /** @default "请先填写评审内容" */
   commentMissingText?: string
-  /** Preset the signature from the user's stored one when the screen opens. @default true */
+  /** Preset the signature from the user's stored one, read when the popup first opens. @default true */
   readStoredSignature?: boolean
   /** @default 'afterDecision' */
   storeSignature?: SignatureStoring

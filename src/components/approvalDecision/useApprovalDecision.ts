@@ -1,4 +1,4 @@
-import { computed, onMounted, ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type Ref } from 'vue'
 import { currentAccount } from '@/app/globalData'
 import type { FormData, FormField, FormValidation } from '@/components/commonForm/types'
 import type { SignatureChoice } from '@/components/signCanvas/types'
@@ -33,7 +33,7 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
   const current = shallowRef<R | null>(null) as Ref<R | null>
   const decision = ref<Decision>(Decision.agree)
   const signature = ref<SignatureChoice | null>(null)
-  /** Read once when the screen opens; a user without one gets the signature stored with each decision. */
+  /** Read once, at the first opening; a user without one gets the signature stored with each decision. */
   const hadStoredSignature = ref(false)
   const guard = useSubmitGuard()
   const commentInit = ref<FormData>(blankComment())
@@ -42,16 +42,13 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
   const commentComplete = ref(false)
   let lastAcceptedTap = Number.NEGATIVE_INFINITY
   let opening = false
+  let storedSignatureRead: Promise<void> | undefined
 
   const showsComment = computed(() => commentShown(options.layout, decision.value))
 
   function blankComment(): FormData {
     return Object.fromEntries(commentFields.map((field) => [field.key, '']))
   }
-
-  onMounted(() => {
-    if (options.readStoredSignature !== false) void presetStoredSignature()
-  })
 
   async function presetStoredSignature(): Promise<void> {
     const account = currentAccount()
@@ -66,8 +63,12 @@ export function useApprovalDecision<R>(options: ApprovalDecisionOptions<R>) {
   async function open(record: R, chosen: Decision = Decision.agree): Promise<void> {
     if (opening || guard.busy.value) return
     opening = true
+    // Asked at the first opening, not with the screen: a list that is only looked at asks nothing.
+    if (options.readStoredSignature !== false) storedSignatureRead ??= presetStoredSignature()
     try {
-      current.value = options.prepare ? await options.prepare(record) : record
+      const prepared = options.prepare ? await options.prepare(record) : record
+      await storedSignatureRead
+      current.value = prepared
     } catch {
       return
     } finally {

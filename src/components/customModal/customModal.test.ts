@@ -9,6 +9,7 @@ import { globalData } from '@/app/globalData'
 import type { Account } from '@/types/account'
 import { useSubmitGuard } from '@/utils/useSubmitGuard'
 import CustomModal from './index.vue'
+import { settled } from '../../../tests/settled'
 
 const REASONS = [
   { dictKey: 'A1', dictValue: '资料不全' },
@@ -49,6 +50,20 @@ describe('customModal', () => {
     expect(wrapper.emitted('confirm')).toEqual([['', { abnormalKey: 'A2', abnormal: '金额有误' }]])
   })
 
+  it('draws nothing before its first opening, and keeps the remark for the next one', async () => {
+    const wrapper = mount(CustomModal, { props: { showInput: true } })
+    expect(wrapper.find('.van-dialog').exists()).toBe(false)
+    const modal = wrapper.vm as unknown as { open(): void; close(): void }
+    modal.open()
+    await flushPromises()
+    await wrapper.find('textarea').setValue('先记下')
+    modal.close()
+    modal.open()
+    await flushPromises()
+    await button(wrapper, '确定').trigger('click')
+    expect(wrapper.emitted('confirm')).toEqual([['先记下', {}]])
+  })
+
   it('cancels with the remark and stays shown; a tap on the overlay closes', async () => {
     const wrapper = await openModal({ showInput: true })
     await wrapper.find('textarea').setValue('再想想')
@@ -60,7 +75,7 @@ describe('customModal', () => {
     expect(wrapper.emitted('close')).toHaveLength(1)
   })
 
-  it('loads the reasons itself only for a signed-in account', async () => {
+  it('loads the reasons itself only for a signed-in account and a dialog that offers them', async () => {
     const asked: string[] = []
     standInServer.use(
       http.get(servicePath('account', 'dict/listAll'), ({ request }) => {
@@ -72,9 +87,17 @@ describe('customModal', () => {
     expect(asked).toEqual([])
 
     globalData.account = { accountId: 1, account: '13800000000', name: '张伟' } as Account
-    const wrapper = await openModal({ showRejectReason: true })
+    const confirmation = await openModal({ content: '确定删除吗？' })
+    expect(asked).toEqual([])
+
+    // A dialog switched to the reasons asks for them then, once.
+    await confirmation.setProps({ showRejectReason: true })
+    await settled()
+    await confirmation.setProps({ showRejectReason: false })
+    await confirmation.setProps({ showRejectReason: true })
+    await settled()
     expect(asked).toEqual(['EXAMINE_ABNORMAL'])
-    expect(wrapper.findAll('.custom-modal__reason').map((row) => row.text())).toEqual(['资料不全', '金额有误'])
+    expect(confirmation.findAll('.custom-modal__reason').map((row) => row.text())).toEqual(['资料不全', '金额有误'])
   })
 
   it('spins the confirm button, deaf to taps, while the screen\'s submit runs', async () => {

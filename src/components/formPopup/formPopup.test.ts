@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { h } from 'vue'
 import FormPopup from './index.vue'
 
 const confirmButton = (wrapper: ReturnType<typeof mount>) => wrapper.find('.form-popup__actions .van-button--primary')
@@ -17,6 +18,20 @@ describe('formPopup', () => {
     await wrapper.setProps({ loading: false, show: false })
     await confirmButton(wrapper).trigger('click')
     expect(wrapper.emitted('confirm')).toHaveLength(1)
+  })
+})
+
+describe('formPopup drawn at its first opening', () => {
+  it('draws nothing while never shown, then keeps what its form holds from one opening to the next', async () => {
+    const wrapper = mount(FormPopup, { props: { show: false }, slots: { default: () => h('input', { class: 'typed' }) } })
+    expect(wrapper.find('.form-popup').exists()).toBe(false)
+
+    await wrapper.setProps({ show: true })
+    await wrapper.find<HTMLInputElement>('.typed').setValue('第一次')
+    await confirmButton(wrapper).trigger('click')
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect([wrapper.find<HTMLInputElement>('.typed').element.value, wrapper.emitted('confirm')?.length]).toEqual(['第一次', 1])
   })
 })
 

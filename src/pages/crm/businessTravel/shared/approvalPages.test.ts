@@ -8,6 +8,7 @@ import { setStorage } from '@/platform/storage'
 import { signInDemoUser } from '../../../../../tests/demoUser'
 import { mountPage } from '../../../../../tests/mountPage'
 import { sentRequests, type SentRequest } from '../../../../../tests/sentRequests'
+import { settled } from '../../../../../tests/settled'
 import Approval from '../approval/index.vue'
 import TwiceApproval from '../twiceApproval/index.vue'
 
@@ -33,7 +34,8 @@ const operations = (sent: SentRequest[]) => sent.map(({ path }) => path.split('/
 
 async function decide(wrapper: VueWrapper, cardText: string, control: '驳回' | '同意'): Promise<void> {
   await card(wrapper, cardText).findAll('button').find((entry) => entry.text() === control)!.trigger('click')
-  await flushPromises()
+  // The first opening reads the stored signature first.
+  await settled()
 }
 async function press(text: string): Promise<void> {
   popupButton(text).click()
@@ -104,8 +106,8 @@ describe('travel approval list', () => {
   it('refuses a rejection without a reason, then stores a first signature before the decision', async () => {
     const sent = sentRequests('crm/')
     const { wrapper } = await mountPage(Approval, APPROVAL)
-    sent.length = 0
     await decide(wrapper, '李娜', '驳回')
+    sent.length = 0
     expect(inPopup('.approval-decision__sign')?.textContent).toContain('点击签字')
     await press('确认驳回')
     expect(toasts()).toEqual(['请填写驳回原因'])
