@@ -121,6 +121,16 @@ const AREAS: Record<string, Screen[]> = {
     { from: 'pages/crm/sale/plan/index', tap: '跟进记录', opens: 'pages/crm/sale/plan/follow' },
   ],
   contracts: ['pages/crm/contract/index', 'pages/crm/contract/type/index', 'pages/crm/contract/list/index', 'pages/crm/contract/list/form'],
+  orders: [
+    'pages/crm/orderManage/orderList/index',
+    'pages/crm/orderManage/orderList/form',
+    { from: 'pages/crm/orderManage/orderList/index', tap: '订单详情', opens: 'pages/crm/orderManage/orderList/detail' },
+    { from: 'pages/crm/orderManage/orderList/index', tap: '编辑', opens: 'pages/crm/orderManage/orderList/edit' },
+    'pages/crm/orderManage/ticket/index',
+    'pages/crm/orderManage/ticket/form',
+    'pages/crm/orderManage/payBack/index',
+    'pages/crm/orderManage/payBack/form',
+  ],
   settings: ['pages/crm/basic/index', 'pages/crm/basic/level/index', 'pages/crm/basic/industry/index', 'pages/crm/basic/projectConfig/index', 'pages/crm/basic/projectType/index'],
 }
 

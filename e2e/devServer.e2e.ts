@@ -56,6 +56,7 @@ describe('the dev server', () => {
       ['pages/crm/orderManage/myQuotation/index', '新增报价单'],
       ['pages/crm/sale/plan/index', '新增销售计划'],
       ['pages/crm/contract/list/index', '新增合同'],
+      ['pages/crm/orderManage/orderList/index', '新增订单'],
     ] as const) {
       const screen = await openScreen(app.page, route)
       await screen.getByText(text).first().waitFor({ timeout: 60000 })

@@ -34,8 +34,9 @@ describe('the page index', () => {
     const headings = await index.locator('.van-cell-group__title').allTextContents()
     expect(headings.slice(0, 3)).toEqual(['首页、账户与消息', '组织架构', '培训考试'])
     expect(headings).toContain('订单管理')
-    // A page without a screen yet is listed, marked and not opened.
-    await expect.poll(() => pageIndexEntry(app.page, 'pages/crm/orderManage/orderList/index').textContent()).toContain('未建')
+    // Every page of the table has its screen now: none is marked as missing.
+    await expect.poll(() => pageIndexEntry(app.page, 'pages/crm/orderManage/orderList/index').textContent()).toContain('订单列表')
+    expect(await index.getByText('未建').count()).toBe(0)
     await settledShot(app.page, 'page-index')
 
     await pageIndexEntry(app.page, TRAVEL_APPROVAL).click()

@@ -40,7 +40,7 @@ describe('quotations', () => {
     app = await openApp()
     await signInThroughScreen(app.page, STAFF)
     const menu = await openScreen(app.page, MENU)
-    await expect.poll(() => menu.locator('.area-menu__row').allTextContents()).toEqual(['我的报价单'])
+    await expect.poll(() => menu.locator('.area-menu__row').allTextContents()).toEqual(['我的报价单', '订单列表', '开票申请', '回款确认'])
     await settledShot(app.page, 'quotation-menu')
 
     await menu.getByRole('button', { name: '我的报价单' }).click()

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { fieldRow } from './fields'
+import { toastText } from './signIn'
 
 /** Helpers of the customer and settings roads: popup forms, pickers and confirmations. */
 
@@ -32,4 +33,19 @@ export async function search(page: Page, within: Locator, label: string, option:
 
 export async function back(page: Page): Promise<void> {
   await page.evaluate(() => window.__brelvoNavigation?.navigateBack())
+}
+
+/** A date or time row: its picker confirmed at the moment it opens with. */
+export async function pickNow(page: Page, within: Locator, label: string): Promise<void> {
+  await fieldRow(within, label).first().click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await picker.waitFor()
+  await picker.locator('.van-picker__confirm').click()
+  await picker.waitFor({ state: 'hidden' })
+}
+
+/** The toast shows the text, then goes. */
+export async function toastIs(page: Page, text: string): Promise<void> {
+  await expect.poll(() => toastText(page)).toBe(text)
+  await page.locator('.van-toast').waitFor({ state: 'hidden' })
 }

@@ -9,6 +9,7 @@ import { contractHandlers } from './contract'
 import { customerHandlers } from './customer'
 import { opportunityHandlers } from './opportunity'
 import { quotationHandlers } from './order'
+import { saleOrderHandlers } from './saleOrder'
 import { fallbackHandlers } from './fallback'
 import { homeHandlers } from './home'
 import { identityHandlers } from './identity'
@@ -50,6 +51,7 @@ export const handlers = [
   ...projectHandlers,
   ...opportunityHandlers,
   ...quotationHandlers,
+  ...saleOrderHandlers,
   ...contractHandlers,
   ...projectTargetHandlers,
   ...projectSettingsHandlers,

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { callAs, callWithToken } from '../callAs'
 import { quotationDb, type SeedQuotation } from '../db/order'
 import { saleDb } from '../db/sale'
+import { store } from '../db/store'
 import { totalOf } from '@/utils/linePricing'
 
 const ZHANG = 1001
@@ -21,6 +22,12 @@ const refused = (reply: { status: number; info: string }) => {
   expect([401, 403]).not.toContain(reply.status)
   expect(reply.info).not.toBe('')
 }
+
+// The quotation lists' own rules: without the order-making code, which opens the order form's picker to every quotation.
+beforeEach(() => {
+  const li = store.accounts.find((account) => account.accountId === LI)!
+  li.permissions = li.permissions.filter((code) => code !== 'orderManage:orderList:insert')
+})
 
 const keptTotals = (quotation: SeedQuotation) => {
   const lines = linesOf(quotation.id)

@@ -1,16 +1,23 @@
 import type { FormField } from '@/components/commonForm/types'
 import type { DataColumn } from '@/components/dataTable/columns'
+import { productColumns as orderProductColumns, productColumns2 } from '@/columns/order/order'
 import { productColumns } from '@/columns/order/quotation'
 import {
+  addOrderProduct,
   addQuotationProduct,
+  getOrderProduct,
   getQuotationProduct,
+  removeOrderProduct,
   removeQuotationProduct,
+  updateOrder,
+  updateOrderProduct,
   updateQuotation,
   updateQuotationProduct,
   type Amount,
   type Id,
   type ProductLine,
   type QuotationOrder,
+  type SaleOrder,
 } from '@/services/order'
 
 /** How one screen keeps the priced lines of a quotation or an order. */
@@ -99,3 +106,37 @@ export const quotationLineVariants = {
     discountedText: '报价金额',
   },
 } as const satisfies Record<string, ProductLineVariant<QuotationOrder>>
+
+const savedOrderLines: SavedLines<SaleOrder> = {
+  ownerKey: 'saleOrderId',
+  fetch: getOrderProduct,
+  add: (line) => addOrderProduct({ ...line, saleOrderId: line.saleOrderId as Id }),
+  update: updateOrderProduct,
+  remove: removeOrderProduct,
+  saveTotals: (record, totals) => updateOrder({ ...record, amountPrice: totals.amountPrice, discountPrice: totals.discounted }),
+}
+
+/** The order form's lines (copied from a quotation or added by hand) and the order detail's. */
+export const orderLineVariants = {
+  form: {
+    quantityKey: 'intentionNum',
+    quantityTitle: '意向数量',
+    quantityCell: 'stepper',
+    actions: ['remove'],
+    newLineDiscount: 'zero',
+    cancelResets: true,
+    popupColumns: orderProductColumns,
+    discountedText: '折后金额',
+  },
+  detail: {
+    quantityKey: 'num',
+    quantityTitle: '数量',
+    quantityCell: 'text',
+    actions: ['edit', 'remove'],
+    newLineDiscount: 'zero',
+    cancelResets: true,
+    popupColumns: productColumns2,
+    saved: savedOrderLines,
+    discountedText: '折后金额',
+  },
+} as const satisfies Record<string, ProductLineVariant<SaleOrder>>
