@@ -1,4 +1,4 @@
-import { h, type FunctionalComponent, type PropType, type VNode, type VNodeChild } from 'vue'
+import { h, type VNode, type VNodeChild } from 'vue'
 // Vant's small button look without its component: a list draws a few on every card.
 import 'vant/es/button/style/index.mjs'
 
@@ -23,10 +23,3 @@ export function cardButton(
     h('div', { class: 'van-button__content' }, [h('span', { class: 'van-button__text' }, [text])]),
   ])
 }
-
-/** The same button for a template; a click reaches the listener set on it. */
-const CardButton: FunctionalComponent<CardButtonLook> = (look, { slots }) => cardButton(look, slots.default?.())
-
-CardButton.props = { type: { type: String as PropType<CardButtonLook['type']>, default: 'default' }, plain: { type: Boolean, default: false } }
-
-export default CardButton
