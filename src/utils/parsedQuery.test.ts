@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { parsedRecord, recordOpening, type RecordOpening } from './parsedQuery'
+import { parsedRecord, recordOpening, recordUrl, type RecordOpening } from './parsedQuery'
 
 const { showToast } = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@/framework/feedback', () => ({ showToast }))
@@ -36,4 +36,19 @@ describe('opening a form with a handed-over record', () => {
     if (opening.kind === 'record') expect(opening.record.id).toBe('7')
     expect(showToast.mock.calls).toEqual(toast ? [[{ title: '记录无效', icon: 'none' }]] : [])
   })
+})
+
+describe('the address handing a record over', () => {
+  it('reads back as the same record through the page query, whatever its text holds', () => {
+    const record = { id: 7, name: 'A&B=合同?#%', note: '' }
+    const url = recordUrl('/pages/x/detail', record, { extra: { sign: 1 } })
+    const query = new URLSearchParams(url.slice(url.indexOf('?') + 1))
+    expect([url.slice(0, url.indexOf('?')), query.get('sign'), JSON.parse(query.get('query') ?? '')]).toEqual(['/pages/x/detail', '1', record])
+  })
+
+  it.each<[string, string]>([
+    [recordUrl('/pages/x/form'), '/pages/x/form'],
+    [recordUrl('/pages/x/form', undefined, { extra: { disabled: 1 } }), '/pages/x/form?disabled=1'],
+    [recordUrl('/pages/x/form', { id: 1 }, { key: 'op' }), `/pages/x/form?op=${encodeURIComponent('{"id":1}')}`],
+  ])('%s', (url, expected) => expect(url).toBe(expected))
 })

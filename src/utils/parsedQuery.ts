@@ -11,6 +11,12 @@ export function parsedQuery<T = Record<string, unknown>>(text: string | undefine
   }
 }
 
+/** A screen's address handing `record` over as JSON in `key` (`query` unless told), then further keys as given. */
+export function recordUrl(path: string, record?: object, { key = 'query', extra = {} }: { key?: string; extra?: Record<string, string | number> } = {}): string {
+  const pairs: [string, string][] = [...(record ? [[key, JSON.stringify(record)] as [string, string]] : []), ...Object.entries(extra).map(([name, value]): [string, string] => [name, String(value)])]
+  return pairs.length ? `${path}?${pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&')}` : path
+}
+
 /** An id as the service gives it: a number, or a text of digits. */
 export const isNumericId = (value: unknown): boolean => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && /^\d+$/.test(value))
 

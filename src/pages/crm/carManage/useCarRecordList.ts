@@ -43,6 +43,7 @@ import { hasPerm } from '@/utils/permission'
 import { useSubmitGuard } from '@/utils/useSubmitGuard'
 import { carStatusTags } from '@/columns/carManage/pickers'
 import { CONFIRM_TEXT, carButtons, ownButtons, pendingButtons, type RecordButton } from './ownActions'
+import { recordUrl } from '@/utils/parsedQuery'
 
 type Action = (id: number) => Promise<unknown>
 
@@ -219,7 +220,7 @@ export function useCarRecordList<T extends Listed>(name: CarRecordKindName, scre
     void list.reload()
   })
 
-  const withQuery = (route: string, record: T) => navigateTo(`${route}?query=${encodeURIComponent(JSON.stringify(record))}`)
+  const withQuery = (route: string, record: T) => navigateTo(recordUrl(route, record))
 
   /** A card button: edit opens the form with the record, the others ask first. */
   function press(record: T, button: RecordButton): void {

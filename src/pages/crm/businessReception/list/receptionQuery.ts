@@ -1,5 +1,6 @@
 import type { BusinessReception } from '@/services/reception'
 import { parsedQuery } from '@/utils/parsedQuery'
+import { recordUrl } from '@/utils/parsedQuery'
 
 /** The reception handed over in `query`: anything but an object with a numeric `id` counts as none. */
 export function receptionFromQuery(query: string | undefined): BusinessReception | null {
@@ -9,5 +10,5 @@ export function receptionFromQuery(query: string | undefined): BusinessReception
 
 /** The address of a reception screen that receives `record` as its query. */
 export function withReception(path: string, record: BusinessReception): string {
-  return `${path}?query=${encodeURIComponent(JSON.stringify(record))}`
+  return recordUrl(path, record)
 }

@@ -1,4 +1,5 @@
 import { getOpportunityList, myFindBusinessOpportunityList } from '@/services/opportunity'
+import { recordUrl } from '@/utils/parsedQuery'
 
 /** All opportunities and my opportunities: one list, told apart by its operation and its codes' prefix. */
 export const OPPORTUNITY_LISTS = {
@@ -36,4 +37,4 @@ export const OPPORTUNITY_SCREENS = {
 } as const
 
 /** A screen's address with the record handed over as it was listed. */
-export const withRecord = (route: string, record: object) => `${route}?query=${encodeURIComponent(JSON.stringify(record))}`
+export const withRecord = (route: string, record: object) => recordUrl(route, record)

@@ -1,6 +1,7 @@
 import type { ProjectVariant } from '@/columns/project'
 import { enterpriseStaffUrl } from '@/columns/staffUrl'
 import { getMyProject, getProject } from '@/services/project'
+import { recordUrl } from '@/utils/parsedQuery'
 
 /** What tells the two project screen families apart: their list operation and the screens beside the list. */
 export const projectVariants = {
@@ -10,6 +11,5 @@ export const projectVariants = {
 
 /** The address of a screen beside the list, handed the record as JSON in `query`. */
 export function projectScreenUrl(variant: ProjectVariant, screen: 'form' | 'detail' | 'change', record?: object): string {
-  const path = `${projectVariants[variant].base}/${screen}`
-  return record ? `${path}?query=${encodeURIComponent(JSON.stringify(record))}` : path
+  return recordUrl(`${projectVariants[variant].base}/${screen}`, record)
 }

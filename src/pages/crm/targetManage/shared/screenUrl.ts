@@ -1,6 +1,8 @@
+import { recordUrl } from '@/utils/parsedQuery'
+
 /** The address of a target screen handed a record as JSON in `key`. */
 export function targetScreenUrl(path: string, record?: object, key: 'query' | 'parent' = 'query'): string {
-  return record ? `${path}?${key}=${encodeURIComponent(JSON.stringify(record))}` : path
+  return recordUrl(path, record, { key })
 }
 
 export const TARGET_FORM = '/pages/crm/targetManage/list/form'
