@@ -120,7 +120,13 @@ const AREAS: Record<string, Screen[]> = {
     { from: 'pages/crm/sale/plan/index', tap: '详情', opens: 'pages/crm/sale/plan/details' },
     { from: 'pages/crm/sale/plan/index', tap: '跟进记录', opens: 'pages/crm/sale/plan/follow' },
   ],
-  contracts: ['pages/crm/contract/index', 'pages/crm/contract/type/index', 'pages/crm/contract/list/index', 'pages/crm/contract/list/form'],
+  contracts: [
+    'pages/crm/contract/index',
+    'pages/crm/contract/type/index',
+    'pages/crm/contract/list/index',
+    'pages/crm/contract/list/form',
+    { from: 'pages/crm/contract/list/index', tap: '合同详情', opens: 'pages/crm/contract/list/detail' },
+  ],
   orders: [
     'pages/crm/orderManage/orderList/index',
     'pages/crm/orderManage/orderList/form',

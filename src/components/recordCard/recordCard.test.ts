@@ -47,6 +47,16 @@ describe('RecordCard', () => {
     expect(onOpen).toHaveBeenCalledTimes(1)
   })
 
+  it('makes the title the control a keyboard opens the card with when told what it opens', async () => {
+    const onOpen = vi.fn()
+    const wrapper = mount(RecordCard, { props: { record: { code: 'HT01' } as Trip, rows: rowsOf as (record: unknown) => CardRow[], title: 'HT01', opens: '合同详情', onOpen } })
+    const control = wrapper.get('.record-card__title button')
+    expect([control.attributes('type'), control.text()]).toEqual(['button', 'HT01合同详情'])
+    await control.trigger('click')
+    expect(onOpen).toHaveBeenCalledTimes(1)
+    expect(mount(RecordCard, { props: { record: {} as Trip, rows: () => [], title: 'HT02' } }).find('button').exists()).toBe(false)
+  })
+
   it('builds the rows once per record: a redraw for the title alone builds none', async () => {
     const build = vi.fn(rowsOf)
     const title = ref('first')

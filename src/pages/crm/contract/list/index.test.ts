@@ -148,7 +148,7 @@ describe('the contract list', () => {
       '超期',
       '作废',
     ])
-    expect(cardOf(wrapper, '仓储场地租赁合同').findAll('button').map((button) => button.text())).toEqual(['续签'])
+    expect(cardOf(wrapper, '仓储场地租赁合同').findAll('.record-card__actions button').map((button) => button.text())).toEqual(['续签'])
     expect(cardOf(wrapper, '年度维保合同').text()).not.toContain('备注：')
   })
 })
