@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- a host and a popup stand-in for the unit */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
