@@ -2,6 +2,7 @@ import { approvalCommentFields } from '@/components/approvalDecision/layouts'
 import type { FormField, StyleKind } from '@/components/commonForm/types'
 import { CONTRACT_TYPE_LIST_PATH, ContractStatus, ENTERPRISE_RELATION_PATH, isSing } from '@/services/contract'
 import type { StatusTagMap } from '@/types/statusTag'
+import { departmentPicker } from './department'
 
 /** The contract screens' fields; each call builds fresh rows. */
 
@@ -57,16 +58,7 @@ export function columns(mainEnterpriseId: unknown): FormField[] {
       extraProps: { responeseKey: 'followEnterpriseList', withCurrent: true },
     },
     { key: 'contractEnterpriseName', label: '企业', hidden: true, valueKey: 'contractEnterpriseId' },
-    {
-      key: 'contractDepartmentId',
-      label: '部门',
-      type: 'fuzzy',
-      requestUrl: 'department/listAll',
-      query: 'name',
-      valuesModal: { label: 'name', value: 'id' },
-      extraProps: { showParentLabel: true },
-    },
-    { key: 'contractDepartmentName', label: '部门', hidden: true, valueKey: 'contractDepartmentId' },
+    ...departmentPicker('contractDepartmentId', 'contractDepartmentName', '部门', { extraProps: { showParentLabel: true } }),
     {
       key: 'contractDirectorAccountId',
       label: '负责人',

@@ -1,4 +1,5 @@
 import type { FormField } from '@/components/commonForm/types'
+import { departmentPicker } from './department'
 
 /** The invitation of an account to become a general or deputy general manager. */
 export function inviteColumns(): FormField[] {
@@ -51,16 +52,7 @@ export function updateFormColumns(): FormField[] {
 /** A member's new department and duty. */
 export function transferFormColumns(): FormField[] {
   return [
-    {
-      key: 'departmentId',
-      label: '转岗部门',
-      type: 'fuzzy',
-      requestUrl: 'department/listAll',
-      requestAlone: 'account',
-      query: 'name',
-      valuesModal: { label: 'name', value: 'id' },
-    },
-    { key: 'department', label: '转岗部门', hidden: true, valueKey: 'departmentId' },
+    ...departmentPicker('departmentId', 'department', '转岗部门', { requestAlone: 'account' }),
     {
       key: 'dutyId',
       label: '岗位',

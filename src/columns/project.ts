@@ -1,5 +1,6 @@
 import type { FormField } from '@/components/commonForm/types'
 import { enterpriseStaffUrl } from './staffUrl'
+import { departmentPicker } from './department'
 
 /** The two project screen families: beneath the all-projects list and beneath the user's own. */
 export type ProjectVariant = 'all' | 'mine'
@@ -8,18 +9,7 @@ const hidden = (key: string, label: string, valueKey?: string): FormField => ({ 
 
 /** The department that carries the project; the all-projects forms name it with its parent. */
 function departmentRows(variant: ProjectVariant): FormField[] {
-  return [
-    {
-      key: 'projectDepartmentId',
-      label: '项目部门',
-      type: 'fuzzy',
-      requestUrl: 'department/listAll',
-      query: 'name',
-      valuesModal: { label: 'name', value: 'id' },
-      ...(variant === 'all' ? { extraProps: { showParentLabel: true } } : {}),
-    },
-    hidden('projectDepartmentName', '项目部门', 'projectDepartmentId'),
-  ]
+  return departmentPicker('projectDepartmentId', 'projectDepartmentName', '项目部门', variant === 'all' ? { extraProps: { showParentLabel: true } } : {})
 }
 
 /** The curator: on the all-projects forms a colleague of the chosen department, emptied when it changes; else any employed member. */

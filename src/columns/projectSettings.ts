@@ -1,19 +1,9 @@
 import type { FormField } from '@/components/commonForm/types'
+import { departmentPicker } from './department'
 
 /** The review configuration's own form and its node form (one group per node). */
 
-const departmentRow = (label: '部门' | '评审部门'): FormField[] => [
-  {
-    key: 'departmentId',
-    label,
-    type: 'fuzzy',
-    requestUrl: 'department/listAll',
-    requestAlone: 'account',
-    query: 'name',
-    valuesModal: { label: 'name', value: 'id' },
-  },
-  { key: 'departmentName', label, hidden: true, valueKey: 'departmentId' },
-]
+const departmentRow = (label: '部门' | '评审部门'): FormField[] => departmentPicker('departmentId', 'departmentName', label, { requestAlone: 'account' })
 
 const remarkRow = (): FormField => ({ key: 'remark', label: '备注', required: false })
 

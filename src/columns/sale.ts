@@ -2,6 +2,7 @@ import type { FormField, ValuesModal } from '@/components/commonForm/types'
 import { SALE_ACTIVITY_TYPE_LIST_PATH, SALE_PRODUCT_TYPE_LIST_PATH } from '@/services/sale'
 import { regionCascader } from './region'
 import { enterpriseStaffUrl } from './staffUrl'
+import { departmentPicker } from './department'
 
 /** The sales settings' forms, each list fresh at every call. */
 
@@ -16,12 +17,7 @@ const optional = (key: string, label: string, extra: Partial<FormField> = {}): F
 const amount = (key: string, label: string, extra: Partial<FormField> = {}): FormField => ({ key, label, type: 'number', numbers: 2, unit: '元', ...extra })
 
 /** A department searched by name, shown and kept under its parent's name. */
-function departmentPicker(key: string, nameKey: string): FormField[] {
-  return [
-    { key, label: '部门', type: 'fuzzy', requestUrl: 'department/listAll', query: 'name', valuesModal: byId, extraProps: { showParentLabel: true } },
-    hidden(nameKey, '部门', key),
-  ]
-}
+const parentNamedDepartment = (key: string, nameKey: string): FormField[] => departmentPicker(key, nameKey, '部门', { extraProps: { showParentLabel: true } })
 
 /** A colleague of the department chosen in `department`; the typed text narrows the list only where `query` says so. */
 function memberPicker(key: string, label: string, nameKey: string, department: string, search: boolean): FormField[] {
@@ -78,7 +74,7 @@ export const activityColumns = (): FormField[] => [
   { key: 'activityStartTime', label: '开始时间', type: 'date' },
   { key: 'activityEndTime', label: '结束时间', type: 'date' },
   optional('activityDays', '活动时长', { disabled: true, unit: '天' }),
-  ...departmentPicker('activityDepartmentId', 'activityDepartmentName'),
+  ...parentNamedDepartment('activityDepartmentId', 'activityDepartmentName'),
   ...memberPicker('activityDirectorAccountId', '负责人', 'activityDirectorName', 'activityDepartmentId', true),
   ...memberPicker('activityApplyUserAccountId', '申请人', 'activityApplyUserName', 'activityDepartmentId', true),
   { key: 'activityDescription', label: '活动简介', type: 'textarea' },
@@ -107,7 +103,7 @@ export const planColumns = (): FormField[] => [
   { key: 'planYear', label: '计划年份', disabled: true },
   { key: 'planMonth', label: '计划月份', disabled: true },
   amount('planSumMoney', '计划总额'),
-  ...departmentPicker('saleDepartmentId', 'saleDepartmentName'),
+  ...parentNamedDepartment('saleDepartmentId', 'saleDepartmentName'),
   ...memberPicker('planUserAccountId', '计划人', 'planUserName', 'saleDepartmentId', false),
   remark(),
 ]

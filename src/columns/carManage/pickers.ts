@@ -1,5 +1,6 @@
 import type { FormField } from '@/components/commonForm/types'
 import type { StatusTagMap } from '@/types/statusTag'
+import { departmentPicker as namedDepartmentPicker } from '../department'
 
 /** A car's availability; cars are never approved. */
 export const carStatusTags: StatusTagMap = {
@@ -31,19 +32,7 @@ export function carPicker(label: '使用车辆' | '车牌号码', availableOnly 
 }
 
 export function departmentPicker(label: '用车部门' | '部门', showParentLabel = false): FormField[] {
-  return [
-    {
-      key: 'departmentId',
-      label,
-      type: 'fuzzy',
-      requestUrl: 'department/listAll',
-      aloneBaseUrl: 'account',
-      query: 'name',
-      valuesModal: { label: 'name', value: 'id' },
-      ...(showParentLabel ? { extraProps: { showParentLabel: true } } : {}),
-    },
-    { key: 'departmentName', label, hidden: true, valueKey: 'departmentId' },
-  ]
+  return namedDepartmentPicker('departmentId', 'departmentName', label, { aloneBaseUrl: 'account', ...(showParentLabel ? { extraProps: { showParentLabel: true } } : {}) })
 }
 
 /** Employed staff of the chosen department, each account once. */

@@ -1,6 +1,7 @@
 import { currentAccount } from '@/app/globalData'
 import type { FormField } from '@/components/commonForm/types'
 import { regionCascader } from '../region'
+import { departmentPicker } from '../department'
 
 /** Rows that the customer field modules share; each call builds fresh records. */
 
@@ -167,18 +168,7 @@ export interface AssignmentRowsOptions {
  */
 export function assignmentRows({ ownerLabel, staffUrl, showParentLabel, keys = CUSTOMER_ASSIGNMENT }: AssignmentRowsOptions): FormField[] {
   return [
-    {
-      key: keys.department,
-      label: '所属部门',
-      type: 'fuzzy',
-      required: false,
-      requestUrl: 'department/listAll',
-      requestAlone: 'account',
-      query: 'name',
-      valuesModal: { label: 'name', value: 'id' },
-      ...(showParentLabel ? { extraProps: { showParentLabel: true } } : {}),
-    },
-    { key: keys.departmentName, label: '所属部门', hidden: true, valueKey: keys.department },
+    ...departmentPicker(keys.department, keys.departmentName, '所属部门', { required: false, requestAlone: 'account', ...(showParentLabel ? { extraProps: { showParentLabel: true } } : {}) }),
     {
       key: keys.person,
       label: ownerLabel,

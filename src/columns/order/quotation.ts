@@ -5,6 +5,7 @@ import { OPPORTUNITY_LIST_PATH } from '@/services/opportunity'
 import { SALE_PRODUCT_LIST_PATH } from '@/services/sale'
 import { DISCOUNT_MESSAGE, DISCOUNT_PATTERN } from '@/utils/linePricing'
 import { enterpriseStaffUrl } from '../staffUrl'
+import { departmentPicker } from '../department'
 
 /** The quotation screens' fields; each call builds fresh rows. */
 
@@ -41,18 +42,7 @@ export function addQuotationForms(): FormField[] {
     },
     { key: 'businessOpportunityName', label: '商机', hidden: true, valueKey: 'businessOpportunityId', extraProps: emptiedByCustomer },
     { key: 'businessOpportunityCode', label: '商机编号', hidden: true, dependence: 'businessOpportunityId', valueKey: ['code'], extraProps: emptiedByCustomer },
-    {
-      key: 'departmentId',
-      label: '部门',
-      type: 'fuzzy',
-      requestUrl: 'department/listAll',
-      method: 'GET',
-      requestAlone: 'account',
-      query: 'name',
-      valuesModal: { label: 'name', value: 'id' },
-      extraProps: { showParentLabel: true },
-    },
-    { key: 'departmentName', label: '部门', hidden: true, valueKey: 'departmentId' },
+    ...departmentPicker('departmentId', 'departmentName', '部门', { method: 'GET', requestAlone: 'account', extraProps: { showParentLabel: true } }),
     {
       key: 'saleDirectorAccountId',
       label: '负责人',
